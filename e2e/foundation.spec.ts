@@ -1,0 +1,113 @@
+import { expect, fakeCalls, presetPreferences, test } from './support';
+
+interface AppHooks {
+  utils: {
+    showBanAlert(): Promise<void>;
+    showToast(message: string, seconds: number, vibration: boolean): Promise<void>;
+    createSpinnerLoader(message: string): Promise<{ present(): Promise<void>; dismiss(): Promise<boolean> }>;
+  };
+  openMessageModal(props: Record<string, string>): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    lorvenixaFakes: { app: AppHooks };
+  }
+}
+
+test.describe('the app boots', () => {
+  test('a new user reaches the loader screen with no console error', async ({ page, backend, consoleErrors }) => {
+    await page.goto('/loader');
+    await expect(page.locator('app-loader img[alt="Lorvenixa"]')).toBeVisible();
+    expect(await backend.requests('/api/')).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('shared overlays', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/loader');
+    await page.waitForFunction(() => window.lorvenixaFakes?.app?.utils !== undefined);
+  });
+
+  test('a toast shows its message and leaves after its seconds, with the tap when asked', async ({ page }) => {
+    await page.evaluate(() => window.lorvenixaFakes.app.utils.showToast('Bienvenido Invitado', 1, true));
+    const toast = page.locator('ion-toast');
+    await expect(toast).toHaveText(/Bienvenido Invitado/);
+    await expect(toast).toHaveCount(0, { timeout: 3000 });
+    expect(await fakeCalls(page, 'haptic', 'lightTap')).toHaveLength(1);
+  });
+
+  test('a spinner loader stays until its caller closes it', async ({ page }) => {
+    await page.evaluate(async () => {
+      const loader = await window.lorvenixaFakes.app.utils.createSpinnerLoader('Cargando videos...');
+      await loader.present();
+      (window as unknown as { openLoader: unknown }).openLoader = loader;
+    });
+    await expect(page.locator('ion-loading')).toContainText('Cargando videos...');
+    await page.waitForTimeout(1500);
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await page.evaluate(() => (window as unknown as { openLoader: { dismiss(): Promise<boolean> } }).openLoader.dismiss());
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('the message modal shows its inputs and its one button closes it', async ({ page }) => {
+    const closed = page.evaluate(() =>
+      window.lorvenixaFakes.app.openMessageModal({ title: 'Cuenta creada', message: 'Ya puedes iniciar sesión', buttonText: 'Aceptar', imagePath: 'assets/success.png' }),
+    );
+    const modal = page.locator('ion-modal app-custom-modal');
+    await expect(modal.getByRole('heading', { name: 'Cuenta creada' })).toBeVisible();
+    await expect(modal.getByText('Ya puedes iniciar sesión')).toBeVisible();
+    await expect(modal.getByRole('img', { name: 'Cuenta creada' })).toHaveAttribute('src', 'assets/success.png');
+    await modal.getByRole('button', { name: 'Aceptar' }).click();
+    await closed;
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('the message modal falls back to its defaults', async ({ page }) => {
+    void page.evaluate(() => window.lorvenixaFakes.app.openMessageModal({ title: 'Hola', message: 'Mundo' })).catch(() => undefined);
+    const modal = page.locator('ion-modal app-custom-modal');
+    await expect(modal.getByRole('button', { name: 'Close Modal' })).toBeVisible();
+    await expect(modal.getByRole('img', { name: 'Hola' })).toHaveAttribute('src', /\/media\/defaults\/success\.png$/);
+  });
+});
+
+test.describe('the ban alert', () => {
+  test('shows its texts, cannot be dismissed, and its button signs the user out and closes every overlay', async ({ page, stored }) => {
+    await presetPreferences(page, {
+      logged: true,
+      guest: false,
+      acceptedTerms: true,
+      settings: { pipEnabled: true, chromecastEnabled: true, aditionalProviders: true },
+      user: { id: 1, username: 'ana', token: 'secret' },
+    });
+    await page.goto('/loader');
+    await page.waitForFunction(() => window.lorvenixaFakes?.app?.utils !== undefined);
+    await page.evaluate(async () => {
+      const utils = window.lorvenixaFakes.app.utils;
+      void window.lorvenixaFakes.app.openMessageModal({ title: 'Uno', message: 'primero' });
+      void window.lorvenixaFakes.app.openMessageModal({ title: 'Dos', message: 'segundo' });
+      const loader = await utils.createSpinnerLoader('Espera un momento...');
+      await loader.present();
+      await utils.showBanAlert();
+    });
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByRole('heading', { name: 'Lo sentimos, fuiste baneado' })).toBeVisible();
+    await expect(alert).toContainText('Si deseas ver el motivo, intenta iniciar sesión nuevamente');
+    await expect(alert).toContainText('Si crees que esto es un error, contacta con nosotros a través del correo electrónico soporte@lorvenixa.test');
+
+    await page.locator('ion-alert ion-backdrop').click({ force: true });
+    await expect(alert).toBeVisible();
+
+    await alert.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect.poll(() => stored.preference('user')).toBeNull();
+    expect(await stored.preference('logged')).toBe('false');
+    expect(await stored.preference('guest')).toBe('false');
+    expect(await stored.preference('acceptedTerms')).toBe('true');
+    expect(await stored.preference('settings')).not.toBeNull();
+    expect(await fakeCalls(page, 'push', 'deleteToken')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,87 @@
+import type { FixtureRequest } from './http-kit';
+
+/** One request as the log keeps it. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  rawQuery: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+export type FaultKind = 'no-answer' | 'non-json' | 'status' | 'delay';
+
+/** A fault for the next `count` requests whose method (when given) and path prefix match. */
+export interface Fault {
+  kind: FaultKind;
+  path: string;
+  method?: string;
+  count: number;
+  /** For "status": the status and JSON body to answer with. */
+  status?: number;
+  body?: unknown;
+  /** For "delay": how long to hold the request before answering it normally. */
+  delayMs?: number;
+}
+
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+
+  add(request: FixtureRequest): void {
+    this.entries.push({
+      method: request.method,
+      path: request.path,
+      rawQuery: request.rawQuery,
+      headers: { ...request.headers },
+      body: request.body.toString('utf8'),
+    });
+  }
+
+  list(): LoggedRequest[] {
+    return this.entries;
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}
+
+export class FaultTable {
+  private faults: Fault[] = [];
+
+  add(fault: Fault): void {
+    this.faults.push({ ...fault });
+  }
+
+  /** Takes the first fault that matches the request, counting it down. */
+  take(request: FixtureRequest): Fault | undefined {
+    const fault = this.faults.find(
+      (candidate) =>
+        candidate.count > 0 &&
+        request.path.startsWith(candidate.path) &&
+        (candidate.method === undefined || candidate.method === request.method),
+    );
+    if (fault) {
+      fault.count--;
+      this.faults = this.faults.filter((candidate) => candidate.count > 0);
+    }
+    return fault;
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+}
+
+export function isFault(value: unknown): value is Fault {
+  if (typeof value !== 'object' || value === null) {
+    return false;
+  }
+  const fault = value as Partial<Fault>;
+  return (
+    ['no-answer', 'non-json', 'status', 'delay'].includes(fault.kind as string) &&
+    typeof fault.path === 'string' &&
+    typeof fault.count === 'number' &&
+    fault.count > 0
+  );
+}

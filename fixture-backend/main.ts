@@ -1,0 +1,25 @@
+import { environment as demo } from '../src/environments/environment';
+import { environment as e2e } from '../src/environments/environment.e2e';
+import { startFixture } from './server';
+
+// Usage: tsx fixture-backend/main.ts [--settings demo|e2e] [--app <built app folder>]
+const args = process.argv.slice(2);
+const option = (name: string): string | undefined => {
+  const at = args.indexOf(`--${name}`);
+  return at >= 0 ? args[at + 1] : undefined;
+};
+
+const settings = option('settings') === 'e2e' ? e2e : demo;
+const fixture = await startFixture({
+  origin: settings.root_url,
+  legacyApiKey: settings.legacyApiKey,
+  appAccessToken: settings.appAccessToken,
+  appDir: option('app'),
+});
+console.log(`Fixture backend on ${settings.root_url} (self-signed certificate)`);
+
+const stop = (): void => {
+  void fixture.close().then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

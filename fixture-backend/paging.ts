@@ -1,0 +1,27 @@
+import { FixtureRequest, FixtureResponse, json } from './http-kit';
+
+export const PAGE_SIZE = 10;
+
+/**
+ * One page of a list, with absolute `next` and `previous` addresses written the way the real
+ * backend writes them behind its proxy: with "http://". Asking past the last page is a 404.
+ */
+export function paged<T>(request: FixtureRequest, origin: string, items: T[], pageSize = PAGE_SIZE): FixtureResponse {
+  const pageText = request.query.get('page') ?? '1';
+  const page = /^\d+$/.test(pageText) ? Number(pageText) : NaN;
+  const pages = Math.max(1, Math.ceil(items.length / pageSize));
+  if (!Number.isInteger(page) || page < 1 || page > pages) {
+    return json(404, { detail: 'Página inválida.' });
+  }
+  const link = (target: number): string => {
+    const params = new URLSearchParams(request.rawQuery);
+    params.set('page', String(target));
+    return `${origin.replace(/^https:/, 'http:')}${request.path}?${params.toString()}`;
+  };
+  return json(200, {
+    count: items.length,
+    next: page < pages ? link(page + 1) : null,
+    previous: page > 1 ? link(page - 1) : null,
+    results: items.slice((page - 1) * pageSize, page * pageSize),
+  });
+}

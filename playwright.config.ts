@@ -1,0 +1,57 @@
+import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { environment } from './src/environments/environment.e2e';
+
+/** Debian's Chromium, or the one named by CHROME_PATH. */
+function chromiumPath(): string {
+  if (process.env['CHROME_PATH']) {
+    return process.env['CHROME_PATH'];
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found on PATH; set CHROME_PATH');
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  // One fixture backend holds the state of every test, so tests run one at a time.
+  workers: 1,
+  fullyParallel: false,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  retries: 0,
+  reporter: [['list']],
+  use: {
+    baseURL: environment.root_url,
+    ignoreHTTPSErrors: true,
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    locale: 'es-ES',
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: {
+    command: 'npm run build:e2e && tsx fixture-backend/main.ts --settings e2e --app dist/e2e/browser',
+    url: `${environment.root_url}/__fixture/requests`,
+    ignoreHTTPSErrors: true,
+    reuseExistingServer: !process.env['CI'],
+    timeout: 300_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
+});

@@ -1,0 +1,37 @@
+#!/usr/bin/env node
+// Builds the production app with the deployment's settings.
+// Usage: node scripts/build-production.mjs [settings.json]   (default: production-settings.json)
+// The file holds every field of BuildSettings except `production`; see src/environments/settings.ts.
+import { readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+
+const file = process.argv[2] ?? 'production-settings.json';
+const required = [
+  'root_url', 'legacyApiKey', 'appAccessToken', 'googleApiKey', 'googlePeopleApiRoot',
+  'googleWebClientId', 'googleIosClientId', 'rewardedAdUnitAndroid', 'rewardedAdUnitIos',
+  'banContactEmail', 'termsContactEmail', 'storeReviewEmailOwnSources',
+  'storeReviewEmailScrapedSources', 'messageModalDefaultImage', 'animeDatabaseRoot',
+];
+
+let settings;
+try {
+  settings = JSON.parse(readFileSync(file, 'utf8'));
+} catch (error) {
+  console.error(`Cannot read the production settings from ${file}: ${error.message}`);
+  process.exit(1);
+}
+const missing = required.filter((key) => typeof settings[key] !== 'string' || settings[key] === '');
+if (missing.length > 0) {
+  console.error(`The production settings lack: ${missing.join(', ')}`);
+  process.exit(1);
+}
+if (!/^https:\/\/[^/]+$/.test(settings.root_url)) {
+  console.error('root_url must be an https address without a path or trailing "/"');
+  process.exit(1);
+}
+const result = spawnSync(
+  'npx',
+  ['ng', 'build', '--configuration', 'production', '--define', `LORVENIXA_PRODUCTION_SETTINGS=${JSON.stringify(settings)}`],
+  { stdio: 'inherit' },
+);
+process.exit(result.status ?? 1);

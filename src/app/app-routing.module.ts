@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+
+export const routes: Routes = [
+  {
+    path: 'loader',
+    loadChildren: () => import('./modals/loader/loader.module').then((m) => m.LoaderPageModule),
+  },
+  {
+    path: 'custom-modal',
+    loadChildren: () => import('./modals/custom-modal/custom-modal.module').then((m) => m.CustomModalPageModule),
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

@@ -1,0 +1,44 @@
+import { provideHttpClient } from '@angular/common/http';
+import { Injectable, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { BrowserModule, HAMMER_GESTURE_CONFIG, HammerGestureConfig, HammerModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
+import Hammer from 'hammerjs';
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { TouchGestureConfig } from './classes/touch-gesture-config';
+import { LoaderDeclarationsModule } from './modals/loader/loader-declarations.module';
+import { platformProviders } from './platform/platform.providers';
+import { installSessionStorageHook } from './session-storage-hook';
+
+installSessionStorageHook();
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [
+    BrowserModule,
+    HammerModule,
+    FormsModule,
+    IonicModule.forRoot({ mode: 'md', rippleEffect: true }),
+    AppRoutingModule,
+    LoaderDeclarationsModule,
+  ],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideHttpClient(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: HAMMER_GESTURE_CONFIG, useClass: TouchGestureConfig },
+    ...platformProviders,
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}
+
+/** Recognises swipes in every direction. No module provides it. */
+@Injectable()
+export class SwipeGestureConfig extends HammerGestureConfig {
+  override overrides = {
+    swipe: { direction: Hammer.DIRECTION_ALL },
+  };
+}

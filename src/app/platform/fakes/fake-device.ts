@@ -1,0 +1,48 @@
+/**
+ * The scriptable stand-in for the phone used by the end-to-end build. Playwright sets
+ * `window.lorvenixaFakeConfig` before the app loads (how the pretend phone behaves) and reads
+ * `window.lorvenixaFakes.calls` (what the app asked of it).
+ */
+export interface FakeConfig {
+  /** Which phone to pretend to be; "web" by default. */
+  platform?: 'android' | 'ios' | 'web';
+  /** Make the Google sign-out fail. */
+  googleSignOutFails?: boolean;
+}
+
+export interface FakeCall {
+  facility: string;
+  method: string;
+  args: unknown[];
+}
+
+export class FakeDevice {
+  readonly config: FakeConfig;
+  readonly calls: FakeCall[] = [];
+  /** App services the end-to-end tests drive directly. */
+  app: Record<string, unknown> = {};
+
+  constructor(config: FakeConfig | undefined) {
+    this.config = { platform: 'web', ...config };
+  }
+
+  record(facility: string, method: string, ...args: unknown[]): void {
+    this.calls.push({ facility, method, args });
+  }
+
+  callsOf(facility: string, method?: string): FakeCall[] {
+    return this.calls.filter((c) => c.facility === facility && (method === undefined || c.method === method));
+  }
+}
+
+interface FakeWindow {
+  lorvenixaFakeConfig?: FakeConfig;
+  lorvenixaFakes?: FakeDevice;
+}
+
+/** The one fake device of this page, made on first use and published on `window`. */
+export function fakeDevice(): FakeDevice {
+  const w = window as unknown as FakeWindow;
+  w.lorvenixaFakes ??= new FakeDevice(w.lorvenixaFakeConfig);
+  return w.lorvenixaFakes;
+}

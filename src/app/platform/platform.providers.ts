@@ -1,0 +1,24 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { AppPlatform, CapacitorAppPlatform } from './app-platform';
+import { CapacitorDevicePreferences, DevicePreferences } from './device-preferences';
+import { GoogleAccount, NativeGoogleAccount, WebGoogleAccount } from './google-account';
+import { CapacitorHaptic, Haptic } from './haptic';
+import { CapacitorInAppBrowser, InAppBrowser } from './in-app-browser';
+import { CapacitorNetworkStatus, NetworkStatus } from './network-status';
+import { NativePushMessaging, PushMessaging, WebPushMessaging } from './push-messaging';
+import { NativeStatusBarControl, StatusBarControl, WebStatusBarControl } from './status-bar-control';
+
+const native = Capacitor.isNativePlatform();
+
+/** The native facilities on a phone, their browser stand-ins elsewhere. */
+export const platformProviders: (Provider | EnvironmentProviders)[] = [
+  { provide: AppPlatform, useClass: CapacitorAppPlatform },
+  { provide: DevicePreferences, useClass: CapacitorDevicePreferences },
+  { provide: Haptic, useClass: CapacitorHaptic },
+  { provide: InAppBrowser, useClass: CapacitorInAppBrowser },
+  { provide: NetworkStatus, useClass: CapacitorNetworkStatus },
+  { provide: StatusBarControl, useClass: native ? NativeStatusBarControl : WebStatusBarControl },
+  { provide: PushMessaging, useClass: native ? NativePushMessaging : WebPushMessaging },
+  { provide: GoogleAccount, useClass: native ? NativeGoogleAccount : WebGoogleAccount },
+];

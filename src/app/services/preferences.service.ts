@@ -1,0 +1,128 @@
+import { Injectable, inject } from '@angular/core';
+import { PrivateUser } from '../classes/private-user';
+import { Settings } from '../classes/settings';
+import { DevicePreferences } from '../platform/device-preferences';
+
+/** Flags whose reads answer true or null, never false. */
+type TrueOrNullKey = 'logged' | 'guest' | 'acceptedTerms' | 'googleLogin' | 'isDownloading';
+/** Flags whose reads tell a never-stored key (null) from a stored false. */
+type VerdictKey = 'userFirstTime' | 'userHasBiometricCredentials' | 'biometricCompatible';
+
+/**
+ * The state kept from one run to the next: the signed-in user, the settings and the flags on the
+ * device, the two ad counters in the web view's local storage. Every value is stored as JSON text.
+ */
+@Injectable({ providedIn: 'root' })
+export class PreferencesService {
+  private readonly device = inject(DevicePreferences);
+
+  userFirstTime(): Promise<boolean | null> {
+    return this.readVerdict('userFirstTime');
+  }
+  setUserFirstTime(userFirstTime: boolean): Promise<void> {
+    return this.write('userFirstTime', userFirstTime);
+  }
+
+  userHasBiometricCredentials(): Promise<boolean | null> {
+    return this.readVerdict('userHasBiometricCredentials');
+  }
+  setUserHasBiometricCredentials(userHasBiometricCredentials: boolean): Promise<void> {
+    return this.write('userHasBiometricCredentials', userHasBiometricCredentials);
+  }
+
+  biometricCompatible(): Promise<boolean | null> {
+    return this.readVerdict('biometricCompatible');
+  }
+  setBiometricCompatible(biometricCompatible: boolean): Promise<void> {
+    return this.write('biometricCompatible', biometricCompatible);
+  }
+
+  getSettings(): Promise<Settings | null> {
+    return this.readParsed<Settings>('settings');
+  }
+  setSettings(settings: Settings): Promise<void> {
+    return this.write('settings', settings);
+  }
+
+  getLogged(): Promise<true | null> {
+    return this.readTrueOrNull('logged');
+  }
+  setLogged(logged: boolean): Promise<void> {
+    return this.write('logged', logged);
+  }
+
+  getGuest(): Promise<true | null> {
+    return this.readTrueOrNull('guest');
+  }
+  setGuest(guest: boolean): Promise<void> {
+    return this.write('guest', guest);
+  }
+
+  getAcceptedTerms(): Promise<true | null> {
+    return this.readTrueOrNull('acceptedTerms');
+  }
+  setAcceptedTerms(acceptedTerms: boolean): Promise<void> {
+    return this.write('acceptedTerms', acceptedTerms);
+  }
+
+  getGoogleLogin(): Promise<true | null> {
+    return this.readTrueOrNull('googleLogin');
+  }
+  setGoogleLogin(googleLogin: boolean): Promise<void> {
+    return this.write('googleLogin', googleLogin);
+  }
+
+  getUser(): Promise<PrivateUser | null> {
+    return this.readParsed<PrivateUser>('user');
+  }
+  setUser(user: PrivateUser): Promise<void> {
+    return this.write('user', user);
+  }
+  removeUser(): Promise<void> {
+    return this.device.remove('user');
+  }
+
+  getIsDownloading(): Promise<true | null> {
+    return this.readTrueOrNull('isDownloading');
+  }
+  setIsDownloading(isDownloading: boolean): Promise<void> {
+    return this.write('isDownloading', isDownloading);
+  }
+
+  async getDeserveAd(): Promise<boolean | null> {
+    return this.readLocal<boolean>('deserveAd');
+  }
+  async setDeserveAd(deserveAd: boolean): Promise<void> {
+    localStorage.setItem('deserveAd', JSON.stringify(deserveAd));
+  }
+
+  async getWithoutAdVideoViews(): Promise<number | null> {
+    return this.readLocal<number>('withoutAdVideoViews');
+  }
+  async setWithoutAdVideoViews(withoutAdVideoViews: number): Promise<void> {
+    localStorage.setItem('withoutAdVideoViews', JSON.stringify(withoutAdVideoViews));
+  }
+
+  private async readTrueOrNull(key: TrueOrNullKey): Promise<true | null> {
+    return (await this.device.get(key)) === 'true' ? true : null;
+  }
+
+  private async readVerdict(key: VerdictKey): Promise<boolean | null> {
+    const text = await this.device.get(key);
+    return text === null ? null : text === 'true';
+  }
+
+  private async readParsed<T>(key: string): Promise<T | null> {
+    const text = await this.device.get(key);
+    return text === null ? null : (JSON.parse(text) as T);
+  }
+
+  private readLocal<T>(key: string): T | null {
+    const text = localStorage.getItem(key);
+    return text === null ? null : (JSON.parse(text) as T);
+  }
+
+  private write(key: string, value: unknown): Promise<void> {
+    return this.device.set(key, JSON.stringify(value));
+  }
+}

@@ -1,0 +1,65 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface RestRequest {
+  method: HttpVerb;
+  url: string;
+  headers?: Record<string, string>;
+  /** JSON text, or a multipart form. */
+  body?: string | FormData;
+}
+
+/** What came back: no answer at all, or an answer with its status and its raw body text. */
+export type RestAnswer =
+  | { kind: 'none'; error: unknown }
+  | { kind: 'answer'; status: number; text: string };
+
+export type JsonBody = { ok: true; value: unknown } | { ok: false };
+
+/** Parses an answer's body; an empty body or one that is not JSON is reported as such. */
+export function parseJson(text: string): JsonBody {
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
+
+export const ACCEPT_JSON = { Accept: 'application/json' } as const;
+export const CONTENT_JSON = { 'Content-Type': 'application/json' } as const;
+
+/** The header of a request made for the signed-in user. */
+export function tokenHeader(token: string): { Authorization: string } {
+  return { Authorization: `Token ${token}` };
+}
+
+/**
+ * The one way the app talks to its backend. Bodies are read as text and parsed by the caller,
+ * so an answer whose status is an error or whose body is not JSON is still an answer.
+ */
+@Injectable({ providedIn: 'root' })
+export class RestTransport {
+  private readonly http = inject(HttpClient);
+
+  async send(request: RestRequest): Promise<RestAnswer> {
+    try {
+      const response: HttpResponse<string> = await firstValueFrom(
+        this.http.request(request.method, request.url, {
+          body: request.body,
+          headers: new HttpHeaders(request.headers ?? {}),
+          observe: 'response',
+          responseType: 'text',
+        }),
+      );
+      return { kind: 'answer', status: response.status, text: response.body ?? '' };
+    } catch (error) {
+      if (error instanceof HttpErrorResponse && error.status !== 0) {
+        return { kind: 'answer', status: error.status, text: typeof error.error === 'string' ? error.error : '' };
+      }
+      return { kind: 'none', error };
+    }
+  }
+}

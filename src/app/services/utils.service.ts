@@ -1,0 +1,197 @@
+import { Injectable, inject } from '@angular/core';
+import {
+  ActionSheetController,
+  AlertController,
+  LoadingController,
+  ModalController,
+  NavController,
+  ToastController,
+} from '@ionic/angular/lazy';
+import { FastAverageColor } from 'fast-average-color';
+import { environment } from '../../environments/environment';
+import { AppPlatform } from '../platform/app-platform';
+import { Haptic } from '../platform/haptic';
+import { InAppBrowser } from '../platform/in-app-browser';
+import { StatusBarControl } from '../platform/status-bar-control';
+import { BanAlerter } from './rest/ban-check';
+import { dateAgo, formatDate } from './dates';
+import { SessionPurgeService, ignoreFailure } from './session-purge.service';
+import { videoFormat, videoMimeType } from './video-types';
+
+/** The average colour of a picture. */
+export interface AverageColor {
+  /** "#" and six hexadecimal digits. */
+  hex: string;
+  /** Light text and the dark status-bar style go with it. */
+  isDark: boolean;
+}
+
+export type DeviceTheme = 'dark' | 'light';
+
+/** Above the control kit's loaders, which stack from 40000. */
+const BAN_ALERT_Z_INDEX = 60000;
+
+/** Small user-interface chores that every screen shares: overlays, the ban alert, the status bar, formats. */
+@Injectable({ providedIn: 'root' })
+export class UtilsService implements BanAlerter {
+  private readonly toastController = inject(ToastController);
+  private readonly loadingController = inject(LoadingController);
+  private readonly alertController = inject(AlertController);
+  private readonly modalController = inject(ModalController);
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly navController = inject(NavController);
+  private readonly platform = inject(AppPlatform);
+  private readonly haptic = inject(Haptic);
+  private readonly browser = inject(InAppBrowser);
+  private readonly statusBar = inject(StatusBarControl);
+  private readonly sessionPurge = inject(SessionPurgeService);
+
+  async showToast(message: string, seconds: number, vibration: boolean): Promise<void> {
+    const toast = await this.toastController.create({ message, duration: seconds * 1000, mode: 'ios' });
+    if (vibration) {
+      ignoreFailure(this.haptic.lightTap());
+    }
+    await toast.present();
+  }
+
+  async showIconToast(message: string, icon: string, seconds: number): Promise<void> {
+    const toast = await this.toastController.create({ message, icon, duration: seconds * 1000, mode: 'ios' });
+    await toast.present();
+  }
+
+  /** A translucent loader with a circular spinner, built and not yet shown; the caller shows and closes it. */
+  createSpinnerLoader(message: string): Promise<HTMLIonLoadingElement> {
+    return this.loadingController.create({ message, mode: 'ios', translucent: true, spinner: 'circular' });
+  }
+
+  /** A toast without a time limit, built and not yet shown; the caller shows and closes it. */
+  createLoaderToast(message: string, icon: string): Promise<HTMLIonToastElement> {
+    return this.toastController.create({ message, icon, mode: 'ios' });
+  }
+
+  openSimpleUrl(url: string): void {
+    ignoreFailure(this.browser.open(url));
+  }
+
+  /** A file reader of the web view, unwrapped from the change-tracking layer where it wrapped one. */
+  getFileReader(): FileReader {
+    const reader = new FileReader();
+    const original = (reader as unknown as Record<string, FileReader | undefined>)['__zone_symbol__originalInstance'];
+    return original ?? reader;
+  }
+
+  purgeSession(): Promise<void> {
+    return this.sessionPurge.purge();
+  }
+
+  /**
+   * The alert that ends every detected ban. Its one button purges the session, closes every
+   * open modal, action sheet and loader, and makes the welcome screen the only screen.
+   */
+  async showBanAlert(): Promise<void> {
+    void this.alertController
+      .create({
+        header: 'Lo sentimos, fuiste baneado',
+        subHeader: 'Si deseas ver el motivo, intenta iniciar sesión nuevamente',
+        message: `Si crees que esto es un error, contacta con nosotros a través del correo electrónico ${environment.banContactEmail}`,
+        mode: 'ios',
+        translucent: true,
+        backdropDismiss: false,
+        buttons: [{ text: 'Aceptar', role: 'cancel', handler: () => void this.leaveAfterBan() }],
+      })
+      .then((alert) => {
+        // Loaders sit above every other overlay; the ban alert must stay reachable over one.
+        alert.style.zIndex = String(BAN_ALERT_Z_INDEX);
+        return alert.present();
+      })
+      .catch((error: unknown) => console.error('The ban alert could not be shown', error));
+  }
+
+  private async leaveAfterBan(): Promise<void> {
+    ignoreFailure(this.purgeSession());
+    await closeAll(this.modalController);
+    await closeAll(this.actionSheetController);
+    await closeAll(this.loadingController);
+    await this.navController.navigateRoot('/welcome', { animated: true, animationDirection: 'back', replaceUrl: true });
+  }
+
+  /** On Android: no overlay, then the toolbar colours of the system's scheme. */
+  resetStatusBarColorOfToolbar(): void {
+    this.applySchemeColors('#141414');
+  }
+
+  /** On Android: no overlay, then the default background colours of the system's scheme. */
+  setDefaultStatusBarColor(): void {
+    this.applySchemeColors('#030303');
+  }
+
+  setStatusBarColor(color: string, dark: boolean): void {
+    if (!this.platform.isAndroid()) {
+      return;
+    }
+    ignoreFailure(this.statusBar.setOverlaysWebView(false));
+    ignoreFailure(this.statusBar.setDarkStyle(dark));
+    ignoreFailure(this.statusBar.setBackgroundColor(color));
+  }
+
+  setStatusBarStyle(dark: boolean): void {
+    if (this.platform.isAndroid()) {
+      ignoreFailure(this.statusBar.setDarkStyle(dark));
+    }
+  }
+
+  overlayStatusbar(overlay: boolean): void {
+    if (this.platform.isAndroid()) {
+      ignoreFailure(this.statusBar.setOverlaysWebView(overlay));
+    }
+  }
+
+  getDeviceTheme(): DeviceTheme {
+    return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-color-scheme: dark)').matches
+      ? 'dark'
+      : 'light';
+  }
+
+  /** The average colour of the picture at the address; a picture that cannot be read rejects. */
+  async getMainColorFromRemoteImg(url: string): Promise<AverageColor> {
+    const color = await new FastAverageColor().getColorAsync(url);
+    return { hex: color.hex, isDark: color.isDark };
+  }
+
+  getVideoMimeType(url: string): string {
+    return videoMimeType(url);
+  }
+
+  getVideoFormat(url: string): string {
+    return videoFormat(url);
+  }
+
+  dateAgo(date: string): string {
+    return dateAgo(date);
+  }
+
+  formatDate(date: string): string {
+    return formatDate(date);
+  }
+
+  private applySchemeColors(darkColor: string): void {
+    if (this.getDeviceTheme() === 'dark') {
+      this.setStatusBarColor(darkColor, true);
+    } else {
+      this.setStatusBarColor('#FFFFFF', false);
+    }
+  }
+}
+
+interface OverlayController {
+  getTop(): Promise<{ dismiss(): Promise<boolean> } | undefined>;
+}
+
+/** Closes the open overlays of one kind, topmost first, until none is left or one refuses to close. */
+async function closeAll(controller: OverlayController): Promise<void> {
+  for (let top = await controller.getTop(); top; top = await controller.getTop()) {
+    if (!(await top.dismiss())) {
+      return;
+    }
+  }
+}

@@ -1,0 +1,21 @@
+import { BuildSettings } from './settings';
+
+/** End-to-end settings: the fixture backend the Playwright run starts on its own port. */
+export const environment: BuildSettings = {
+  production: false,
+  root_url: 'https://127.0.0.1:8789',
+  legacyApiKey: '1000200030004000',
+  appAccessToken: 'e2ee2ee2ee2ee2ee2ee2ee2ee2ee2ee2ee2ee2ee',
+  googleApiKey: 'e2e-google-api-key-00000000000000000000',
+  googlePeopleApiRoot: 'https://127.0.0.1:8789/google-people',
+  googleWebClientId: 'e2e-web-client.apps.googleusercontent.com',
+  googleIosClientId: 'e2e-ios-client.apps.googleusercontent.com',
+  rewardedAdUnitAndroid: 'ca-app-pub-3940256099942544/5224354917',
+  rewardedAdUnitIos: 'ca-app-pub-3940256099942544/1712485313',
+  banContactEmail: 'soporte@lorvenixa.test',
+  termsContactEmail: 'legal@lorvenixa.test',
+  storeReviewEmailOwnSources: 'revision.propia@lorvenixa.test',
+  storeReviewEmailScrapedSources: 'revision.externa@lorvenixa.test',
+  messageModalDefaultImage: 'https://127.0.0.1:8789/media/defaults/success.png',
+  animeDatabaseRoot: 'https://127.0.0.1:8789/jikan',
+};
