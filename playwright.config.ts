@@ -49,7 +49,7 @@ export default defineConfig({
     command: 'npm run build:e2e && tsx fixture-backend/main.ts --settings e2e --app dist/e2e/browser',
     url: `${environment.root_url}/__fixture/requests`,
     ignoreHTTPSErrors: true,
-    reuseExistingServer: !process.env['CI'],
+    reuseExistingServer: false,
     timeout: 300_000,
     stdout: 'ignore',
     stderr: 'pipe',
