@@ -1,0 +1,66 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { RestTransport, parseJson } from './rest-transport';
+
+describe('RestTransport', () => {
+  let transport: RestTransport;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    transport = TestBed.inject(RestTransport);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it('sends the method, address, headers and body exactly as given', async () => {
+    const sent = transport.send({
+      method: 'POST',
+      url: 'https://api.test/api/v1/fav_animes/',
+      headers: { Accept: 'application/json', Authorization: 'Token abc' },
+      body: '{"anime":3}',
+    });
+    const request = http.expectOne('https://api.test/api/v1/fav_animes/');
+    expect(request.request.method).toBe('POST');
+    expect(request.request.headers.keys()).toEqual(['Accept', 'Authorization']);
+    expect(request.request.body).toBe('{"anime":3}');
+    request.flush('{"id":1}', { status: 201, statusText: 'Created' });
+    expect(await sent).toEqual({ kind: 'answer', status: 201, text: '{"id":1}' });
+  });
+
+  it.each([
+    [404, '{"detail":"No encontrado."}'],
+    [500, '<!doctype html><h1>Server Error</h1>'],
+    [403, '{"detail":"User inactive or deleted."}'],
+  ])('hands an error status %d back as an answer with its raw body', async (status, body) => {
+    const sent = transport.send({ method: 'GET', url: 'https://api.test/x' });
+    http.expectOne('https://api.test/x').flush(body, { status, statusText: 'Error' });
+    expect(await sent).toEqual({ kind: 'answer', status, text: body });
+  });
+
+  it('gives an empty text for an answer without a body', async () => {
+    const sent = transport.send({ method: 'DELETE', url: 'https://api.test/x' });
+    http.expectOne('https://api.test/x').flush(null, { status: 204, statusText: 'No Content' });
+    expect(await sent).toEqual({ kind: 'answer', status: 204, text: '' });
+  });
+
+  it('tells a request that got no answer apart', async () => {
+    const sent = transport.send({ method: 'GET', url: 'https://api.test/x' });
+    http.expectOne('https://api.test/x').error(new ProgressEvent('error'), { status: 0 });
+    expect((await sent).kind).toBe('none');
+  });
+});
+
+describe('parseJson', () => {
+  it.each([
+    ['{"a":1}', { ok: true, value: { a: 1 } }],
+    ['null', { ok: true, value: null }],
+    ['[]', { ok: true, value: [] }],
+    ['', { ok: false }],
+    ['<html></html>', { ok: false }],
+  ])('reads %j', (text, expected) => {
+    expect(parseJson(text)).toEqual(expected);
+  });
+});

@@ -1,0 +1,18 @@
+import { DevicePreferences } from '../app/platform/device-preferences';
+
+/** The device's key-value store kept in memory, for unit tests. */
+export class MemoryDevicePreferences extends DevicePreferences {
+  readonly values = new Map<string, string>();
+
+  async get(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
