@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { CustomModalPage } from '../../modals/custom-modal/custom-modal.page';
+import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { PreferencesService } from '../../services/preferences.service';
 import { UtilsService } from '../../services/utils.service';
 import { fakeDevice } from './fake-device';
@@ -11,6 +12,7 @@ export function publishAppServices(): void {
   fakeDevice().app = {
     utils: inject(UtilsService),
     preferences: inject(PreferencesService),
+    mysql: inject(MysqlDatabaseService),
     openMessageModal: async (props: Record<string, string>) => {
       const modal = await modalController.create({
         component: CustomModalPage,

@@ -1,0 +1,30 @@
+import { UserRecord } from './user.records';
+
+/** What a password sign-in comes to. */
+export type SigninResult =
+  | { logged: true; user: UserRecord }
+  /** `message` is the backend's `error` text, or "Error de conexión" when no usable answer came. */
+  | { logged: false; message?: string };
+
+/** The backend's answer to a Google sign-in. */
+export interface SocialSigninResponse {
+  /** The user, with `token`. */
+  user: UserRecord;
+}
+
+/** The Google People API's person resource, asked for its birthdays. */
+export interface GooglePeopleInfo {
+  birthdays?: { date?: { year?: number; month?: number; day?: number } }[];
+}
+
+export interface SignupResult {
+  registered: boolean;
+  /** "Cuenta creada con éxito", else the backend's `error` text (absent when it sent none). */
+  message?: string;
+}
+
+/** The legacy password-recovery answer. */
+export interface RecoverResult {
+  /** "success", "Invalid email", "Invalid header found", "No email sent to server", "No user found" or another text. */
+  result?: string;
+}
