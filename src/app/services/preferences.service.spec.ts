@@ -121,9 +121,9 @@ describe('PreferencesService', () => {
     expect(device.values.size).toBe(0);
   });
 
-  it('hands a stored text that is not JSON to the caller as a failure', async () => {
-    device.values.set('user', '{broken');
-    await expect(preferences.getUser()).rejects.toThrow();
+  it('hands a stored text that is not JSON to the caller as a failure that does not quote it', async () => {
+    device.values.set('user', '{"token":"s3cr3t"');
+    await expect(preferences.getUser()).rejects.toThrow('The stored value of "user" is not JSON');
   });
 });
 

@@ -113,16 +113,29 @@ export class PreferencesService {
   }
 
   private async readParsed<T>(key: string): Promise<T | null> {
-    const text = await this.device.get(key);
-    return text === null ? null : (JSON.parse(text) as T);
+    return parseStored<T>(key, await this.device.get(key));
   }
 
   private readLocal<T>(key: string): T | null {
-    const text = localStorage.getItem(key);
-    return text === null ? null : (JSON.parse(text) as T);
+    return parseStored<T>(key, localStorage.getItem(key));
   }
 
   private write(key: string, value: unknown): Promise<void> {
     return this.device.set(key, JSON.stringify(value));
+  }
+}
+
+/**
+ * A stored JSON text read back. A text that does not parse fails with the key's name only: the
+ * parser's own message would quote the stored text, and the stored user holds its token.
+ */
+function parseStored<T>(key: string, text: string | null): T | null {
+  if (text === null) {
+    return null;
+  }
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    throw new Error(`The stored value of "${key}" is not JSON`);
   }
 }
