@@ -1,7 +1,13 @@
 import { inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { CustomModalPage } from '../../modals/custom-modal/custom-modal.page';
+import { AnimesService } from '../../services/animes.service';
+import { CommentsService } from '../../services/comments.service';
+import { ModerationService } from '../../services/moderation.service';
 import { PreferencesService } from '../../services/preferences.service';
+import { ProfileService } from '../../services/profile.service';
+import { RepliesService } from '../../services/replies.service';
+import { ServerService } from '../../services/server.service';
 import { UtilsService } from '../../services/utils.service';
 import { fakeDevice } from './fake-device';
 
@@ -11,6 +17,12 @@ export function publishAppServices(): void {
   fakeDevice().app = {
     utils: inject(UtilsService),
     preferences: inject(PreferencesService),
+    profile: inject(ProfileService),
+    server: inject(ServerService),
+    comments: inject(CommentsService),
+    replies: inject(RepliesService),
+    moderation: inject(ModerationService),
+    animes: inject(AnimesService),
     openMessageModal: async (props: Record<string, string>) => {
       const modal = await modalController.create({
         component: CustomModalPage,
