@@ -2,7 +2,13 @@ import { inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { CustomModalPage } from '../../modals/custom-modal/custom-modal.page';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
+import { AnimesService } from '../../services/animes.service';
+import { CommentsService } from '../../services/comments.service';
+import { ModerationService } from '../../services/moderation.service';
 import { PreferencesService } from '../../services/preferences.service';
+import { ProfileService } from '../../services/profile.service';
+import { RepliesService } from '../../services/replies.service';
+import { ServerService } from '../../services/server.service';
 import { UtilsService } from '../../services/utils.service';
 import { fakeDevice } from './fake-device';
 
@@ -13,6 +19,12 @@ export function publishAppServices(): void {
     utils: inject(UtilsService),
     preferences: inject(PreferencesService),
     mysql: inject(MysqlDatabaseService),
+    profile: inject(ProfileService),
+    server: inject(ServerService),
+    comments: inject(CommentsService),
+    replies: inject(RepliesService),
+    moderation: inject(ModerationService),
+    animes: inject(AnimesService),
     openMessageModal: async (props: Record<string, string>) => {
       const modal = await modalController.create({
         component: CustomModalPage,

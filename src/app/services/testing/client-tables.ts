@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { RestAnswer, RestRequest } from '../rest/rest-transport';
+import { ClientUnderTest, Outcome, json, settled } from './fake-rest-transport';
+
+/** One answer, how the call settles, and what happened from then on ("settled", "ban alert"). */
+export type StatusCase = [name: string, answer: RestAnswer, outcome: Outcome, events: string[]];
+
+export type ClientCall<T> = (service: T) => Promise<unknown>;
+
+/** Each call sends exactly the expected request (an answer of 200 with `{}` settles it). */
+export function requestTable<T>(client: () => ClientUnderTest<T>, rows: [name: string, call: ClientCall<T>, request: RestRequest][]): void {
+  it.each(rows)('%s', async (_name, call, request) => {
+    const { service, transport } = client();
+    transport.reply(json(200, {}));
+    await settled(call(service));
+    expect(transport.requests).toEqual([{ body: undefined, ...request }]);
+  });
+}
+
+/** Each method, given each answer once, settles as its table says, without sending again. */
+export function answerTable<T>(client: () => ClientUnderTest<T>, methods: [name: string, call: ClientCall<T>, cases: StatusCase[]][]): void {
+  describe.each(methods)('%s', (_name, call, cases) => {
+    it.each(cases)('%s', async (_case, answer, outcome, events) => {
+      const { service, transport, events: seen } = client();
+      transport.reply(answer);
+      expect(await settled(call(service), seen)).toEqual(outcome);
+      expect(seen).toEqual(events);
+      expect(transport.requests).toHaveLength(1);
+    });
+  });
+}
