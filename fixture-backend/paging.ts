@@ -11,12 +11,18 @@ export function paged<T>(request: FixtureRequest, origin: string, items: T[], pa
   const page = /^\d+$/.test(pageText) ? Number(pageText) : NaN;
   const pages = Math.max(1, Math.ceil(items.length / pageSize));
   if (!Number.isInteger(page) || page < 1 || page > pages) {
-    return json(404, { detail: 'Página inválida.' });
+    return json(404, { detail: 'Invalid page.' });
   }
   const link = (target: number): string => {
     const params = new URLSearchParams(request.rawQuery);
-    params.set('page', String(target));
-    return `${origin.replace(/^https:/, 'http:')}${request.path}?${params.toString()}`;
+    // As the framework writes it: the link to the first page drops `page` altogether.
+    if (target === 1) {
+      params.delete('page');
+    } else {
+      params.set('page', String(target));
+    }
+    const query = params.toString();
+    return `${origin.replace(/^https:/, 'http:')}${request.path}${query ? `?${query}` : ''}`;
   };
   return json(200, {
     count: items.length,
