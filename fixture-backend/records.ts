@@ -3,7 +3,7 @@ import type { CommentsType, FixtureComment, FixtureReply } from './data/communit
 import type { ApiContext } from './routes/index';
 import { publicUser } from './state';
 
-/** How the backend writes the records it sends. */
+// How the backend writes the records it sends.
 
 function nameOf<T extends { id: number }>(list: T[], id: number, field: keyof T): string {
   return String(list.find((item) => item.id === id)?.[field] ?? '');

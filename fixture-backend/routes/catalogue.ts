@@ -2,7 +2,7 @@ import { authenticate, optionalUser } from '../auth';
 import { GENRES, LANGUAGES, STATUSES, TYPES, type Anime, type Episode } from '../data/catalogue';
 import { Fields, fieldErrors, isRefusal, matchesSearch, notFound, numberFilters, ordering, pageNotFound, readData, type Refusal } from '../drf';
 import { FixtureRequest, FixtureResponse, Router, json } from '../http-kit';
-import { paged } from '../paging';
+import { PAGE_SIZE, paged } from '../paging';
 import { animeRecord, episodeWithAnime } from '../records';
 import type { FixtureState } from '../state';
 import type { ApiContext } from './index';
@@ -153,7 +153,7 @@ export function registerCatalogue(router: Router, context: ApiContext): void {
       if (isRefusal(selection)) {
         return selection.refusal;
       }
-      return paged(request, origin, selection.animes.map((anime) => animeRecord(context, anime)));
+      return paged(request, origin, selection.animes, PAGE_SIZE, (anime) => animeRecord(context, anime));
     })
     .on('GET', '/api/v1/animes/:id/', (request) => {
       const id = pathId(request);
@@ -202,7 +202,7 @@ export function registerCatalogue(router: Router, context: ApiContext): void {
         .filter((anime) => !animeIds || animeIds.includes(anime.id))
         .flatMap((anime) => anime.episodes)
         .sort(ordering<Episode>(request, { fecha: (episode) => episode.fecha, numero: (episode) => episode.numero, id: (episode) => episode.id }, '-fecha'));
-      return paged(request, origin, episodes.map((episode) => episodeWithAnime(context, episode)));
+      return paged(request, origin, episodes, PAGE_SIZE, (episode) => episodeWithAnime(context, episode));
     })
     .on('GET', '/api/v1/episodes/:id/', (request) => {
       const id = pathId(request);

@@ -3,7 +3,7 @@ import { REPORT_KINDS, type CommentsType, type FixtureComment, type FixtureReply
 import type { FixtureUser } from '../data/users';
 import { Fields, fieldErrors, isRefusal, notFound, numberFilters, ordering, pageNotFound, readData } from '../drf';
 import { FixtureRequest, FixtureResponse, Router, empty, json } from '../http-kit';
-import { paged } from '../paging';
+import { PAGE_SIZE, paged } from '../paging';
 import { commentRecord, replyRecord } from '../records';
 import { now, type FixtureState } from '../state';
 import { pathId } from './catalogue';
@@ -69,7 +69,7 @@ function registerKind(router: Router, context: ApiContext, type: CommentsType): 
       const targets = filters.values[type];
       // Without a target the list is the feed of every user's latest comments, with what they comment on.
       const rows = visible(request, state, who.user, state.comments[type].filter((row) => !targets || targets.includes(row.targetId)));
-      return paged(request, origin, rows.map((row) => commentRecord(context, type, row, { feed: !targets })));
+      return paged(request, origin, rows, PAGE_SIZE, (row) => commentRecord(context, type, row, { feed: !targets }));
     })
     .on('POST', comments, async (request) => {
       const who = authenticate(request, state);
@@ -173,7 +173,7 @@ function registerKind(router: Router, context: ApiContext, type: CommentsType): 
       }
       const parents = filters.values['comment'];
       const rows = visible(request, state, who.user, state.replies[type].filter((row) => !parents || parents.includes(row.commentId)));
-      return paged(request, origin, rows.map((row) => replyRecord(context, type, row)));
+      return paged(request, origin, rows, PAGE_SIZE, (row) => replyRecord(context, type, row));
     })
     .on('POST', replies, async (request) => {
       const who = authenticate(request, state);

@@ -1,7 +1,7 @@
 import { authenticate } from '../auth';
 import { Fields, fieldErrors, isRefusal, numberFilters, ordering, readData } from '../drf';
 import { Router, empty, json } from '../http-kit';
-import { paged } from '../paging';
+import { PAGE_SIZE, paged } from '../paging';
 import { animeRecord } from '../records';
 import { now } from '../state';
 import type { Favourite, SeenEpisode } from '../data/library';
@@ -33,7 +33,7 @@ export function registerLibrary(router: Router, context: ApiContext): void {
         return json(200, mine.filter((row) => animeIds.includes(row.animeId)).map(favouriteRecord));
       }
       const sorted = [...mine].sort(ordering<Favourite>(request, { fecha: (row) => row.fecha, id: (row) => row.id }, '-fecha'));
-      return paged(request, origin, sorted.map(favouriteRecord));
+      return paged(request, origin, sorted, PAGE_SIZE, favouriteRecord);
     })
     .on('POST', '/api/v1/fav_animes/', async (request) => {
       const who = authenticate(request, state);
@@ -77,7 +77,7 @@ export function registerLibrary(router: Router, context: ApiContext): void {
         );
       }
       const sorted = [...mine].sort(ordering<SeenEpisode>(request, { fecha: (row) => row.fecha, id: (row) => row.id }, '-fecha'));
-      return paged(request, origin, sorted.map(seenRecord));
+      return paged(request, origin, sorted, PAGE_SIZE, seenRecord);
     })
     .on('POST', '/api/v1/episodios_vistos/', async (request) => {
       const who = authenticate(request, state);

@@ -2,7 +2,7 @@ import { NO_PERMISSION, authenticate } from '../auth';
 import type { UserBlock, UserReport } from '../data/community';
 import { Fields, fieldErrors, isRefusal, notFound, numberFilters, ordering, pageNotFound, readData } from '../drf';
 import { Router, empty, json } from '../http-kit';
-import { paged } from '../paging';
+import { PAGE_SIZE, paged } from '../paging';
 import { now, publicUser } from '../state';
 import { pathId } from './catalogue';
 import type { ApiContext } from './index';
@@ -103,14 +103,10 @@ export function registerModeration(router: Router, context: ApiContext): void {
       const rows = state.userReports
         .filter((row) => !reportedIds || reportedIds.includes(row.reportedUserId))
         .sort(ordering<UserReport>(request, { created_at: (row) => row.created_at, id: (row) => row.id }, '-created_at'));
-      return paged(
-        request,
-        origin,
-        rows.map((row) => {
-          const reporter = state.userById(row.reporterUserId);
-          return { id: row.id, reported_user: row.reportedUserId, reporter_user: reporter ? publicUser(reporter) : null, reason: row.reason, created_at: row.created_at };
-        }),
-      );
+      return paged(request, origin, rows, PAGE_SIZE, (row) => {
+        const reporter = state.userById(row.reporterUserId);
+        return { id: row.id, reported_user: row.reportedUserId, reporter_user: reporter ? publicUser(reporter) : null, reason: row.reason, created_at: row.created_at };
+      });
     })
     .on('GET', '/api/v1/user-blocks/', (request) => {
       const who = authenticate(request, state);
@@ -120,14 +116,10 @@ export function registerModeration(router: Router, context: ApiContext): void {
       const rows = state.blocks
         .filter((row) => row.userId === who.user.id)
         .sort(ordering<UserBlock>(request, { created_at: (row) => row.created_at, id: (row) => row.id }, '-created_at'));
-      return paged(
-        request,
-        origin,
-        rows.map((row) => {
-          const blocked = state.userById(row.blockedUserId);
-          return { id: row.id, blocked_user: row.blockedUserId, blocked_user_detail: blocked ? publicUser(blocked) : null, created_at: row.created_at };
-        }),
-      );
+      return paged(request, origin, rows, PAGE_SIZE, (row) => {
+        const blocked = state.userById(row.blockedUserId);
+        return { id: row.id, blocked_user: row.blockedUserId, blocked_user_detail: blocked ? publicUser(blocked) : null, created_at: row.created_at };
+      });
     })
     .on('POST', '/api/v1/user-blocks/', async (request) => {
       const who = authenticate(request, state);

@@ -129,18 +129,17 @@ export function registerProfile(router: Router, context: ApiContext): void {
       const named = fields.pk('user', (userId) => state.userById(userId));
       const compliant = fields.bool('thirteen_age_coppa_compliant', { required: false });
       const file = fields.file('avatar');
-      let bytes: Buffer | undefined;
-      let fileName = '';
-      if (file) {
-        bytes = Buffer.from(await file.arrayBuffer());
-        fileName = storedFileName(file.name);
-        if (bytes.length === 0) {
+      const upload = file ? { bytes: Buffer.from(await file.arrayBuffer()), name: storedFileName(file.name) } : undefined;
+      const imageType = upload ? IMAGE_SIGNATURES.find((signature) => signature.test(upload.bytes))?.type : undefined;
+      if (file && upload) {
+        const storedName = `avatars/${upload.name}`;
+        if (upload.bytes.length === 0) {
           fields.refuse('avatar', 'The submitted file is empty.');
-        } else if (fileName === '' || fileName === '.' || fileName === '..') {
+        } else if (upload.name === '' || upload.name === '.' || upload.name === '..') {
           fields.refuse('avatar', `Could not derive file name from '${file.name}'.`);
-        } else if (`avatars/${fileName}`.length > MAX_FILE_NAME) {
-          fields.refuse('avatar', `Ensure this filename has at most ${MAX_FILE_NAME} characters (it has ${`avatars/${fileName}`.length}).`);
-        } else if (!IMAGE_SIGNATURES.some((signature) => signature.test(bytes as Buffer))) {
+        } else if (storedName.length > MAX_FILE_NAME) {
+          fields.refuse('avatar', `Ensure this filename has at most ${MAX_FILE_NAME} characters (it has ${storedName.length}).`);
+        } else if (!imageType) {
           fields.refuse('avatar', 'Upload a valid image. The file you uploaded was either not an image or a corrupted image.');
         }
       }
@@ -151,10 +150,9 @@ export function registerProfile(router: Router, context: ApiContext): void {
         return json(400, { error: 'El perfil no pertenece a este usuario' });
       }
       const extra = owner.user_extra;
-      if (bytes && file) {
-        const stored = freeAvatarPath(state, fileName, mediaFileExists);
-        const type = IMAGE_SIGNATURES.find((signature) => signature.test(bytes as Buffer))?.type ?? 'application/octet-stream';
-        state.uploads.set(stored, { contentType: type, bytes });
+      if (upload && imageType) {
+        const stored = freeAvatarPath(state, upload.name, mediaFileExists);
+        state.uploads.set(stored, { contentType: imageType, bytes: upload.bytes });
         extra.avatar = `/media${stored}`;
       }
       if (compliant !== undefined) {

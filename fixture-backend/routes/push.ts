@@ -1,7 +1,7 @@
 import { authenticate } from '../auth';
 import { DRF, Fields, fieldErrors, isRefusal, readData } from '../drf';
 import { Router, json } from '../http-kit';
-import { paged } from '../paging';
+import { PAGE_SIZE, paged } from '../paging';
 import { now, type FixtureState, type PushDevice } from '../state';
 import type { ApiContext } from './index';
 
@@ -59,7 +59,7 @@ export function registerPush(router: Router, context: ApiContext): void {
       if ('refusal' in who) {
         return who.refusal;
       }
-      return paged(request, origin, state.devices.filter((device) => device.userId === who.user.id).map(deviceRecord));
+      return paged(request, origin, state.devices.filter((device) => device.userId === who.user.id), PAGE_SIZE, deviceRecord);
     })
     .on('POST', '/api/v1/gcmdevices/', async (request) => {
       const who = authenticate(request, state);

@@ -2,7 +2,7 @@ import { authenticate } from '../auth';
 import type { FixtureUser } from '../data/users';
 import { matchesSearch, ordering } from '../drf';
 import { FixtureRequest, Router } from '../http-kit';
-import { paged } from '../paging';
+import { PAGE_SIZE, paged } from '../paging';
 import { publicUser } from '../state';
 import type { ApiContext } from './index';
 
@@ -35,6 +35,6 @@ export function registerUsers(router: Router, context: ApiContext): void {
     if ('refusal' in who) {
       return who.refusal;
     }
-    return paged(request, origin, listUsers(state.users, request).map((user) => publicUser(user)));
+    return paged(request, origin, listUsers(state.users, request), PAGE_SIZE, (user) => publicUser(user));
   });
 }
