@@ -26,7 +26,7 @@ export class FixtureControls {
     return all.filter((entry) => entry.path.startsWith(pathPrefix));
   }
 
-  async fault(fault: { kind: 'no-answer' | 'non-json' | 'status' | 'delay'; path: string; method?: string; count: number; status?: number; body?: unknown; delayMs?: number }): Promise<void> {
+  async fault(fault: { kind: 'no-answer' | 'non-json' | 'status' | 'delay'; path: string; method?: string; query?: string; count: number; status?: number; body?: unknown; delayMs?: number }): Promise<void> {
     expect((await this.request.post('/__fixture/faults', { data: fault })).ok()).toBe(true);
   }
 

@@ -11,11 +11,13 @@ export interface LoggedRequest {
 
 export type FaultKind = 'no-answer' | 'non-json' | 'status' | 'delay';
 
-/** A fault for the next `count` requests whose method (when given) and path prefix match. */
+/** A fault for the next `count` requests whose method and query text (when given) and path prefix match. */
 export interface Fault {
   kind: FaultKind;
   path: string;
   method?: string;
+  /** A text the raw query must contain, e.g. "page=2". */
+  query?: string;
   count: number;
   /** For "status": the status and JSON body to answer with. */
   status?: number;
@@ -59,7 +61,8 @@ export class FaultTable {
       (candidate) =>
         candidate.count > 0 &&
         request.path.startsWith(candidate.path) &&
-        (candidate.method === undefined || candidate.method === request.method),
+        (candidate.method === undefined || candidate.method === request.method) &&
+        (candidate.query === undefined || request.rawQuery.includes(candidate.query)),
     );
     if (fault) {
       fault.count--;
@@ -82,6 +85,7 @@ export function isFault(value: unknown): value is Fault {
     ['no-answer', 'non-json', 'status', 'delay'].includes(fault.kind as string) &&
     typeof fault.path === 'string' &&
     typeof fault.count === 'number' &&
-    fault.count > 0
+    fault.count > 0 &&
+    (fault.query === undefined || typeof fault.query === 'string')
   );
 }

@@ -14,6 +14,7 @@ const fixture = await startFixture({
   origin: settings.root_url,
   legacyApiKey: settings.legacyApiKey,
   appAccessToken: settings.appAccessToken,
+  googleApiKey: settings.googleApiKey,
   appDir: option('app'),
 });
 console.log(`Fixture backend on ${settings.root_url} (self-signed certificate)`);

@@ -3,6 +3,7 @@ import { createServer, Server } from 'node:https';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { generate } from 'selfsigned';
 import { FaultTable, RequestLog, isFault } from './controls';
+import { pageNotFound } from './drf';
 import { FixtureRequest, FixtureResponse, Router, empty, json, readRequest, text, writeResponse } from './http-kit';
 import { registerApi } from './routes/index';
 import { FixtureState } from './state';
@@ -14,6 +15,8 @@ export interface FixtureOptions {
   legacyApiKey: string;
   /** The app's own access token. */
   appAccessToken: string;
+  /** The Google API key the fake People API accepts; any key when not given. */
+  googleApiKey?: string;
   /** The built app to serve, with the SPA fallback; none for an API-only server. */
   appDir?: string;
 }
@@ -43,12 +46,18 @@ const MIME: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+function safeDecode(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /** A file under `root`, never outside it. */
 function fileUnder(root: string, urlPath: string): string | undefined {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
+  const decoded = safeDecode(urlPath);
+  if (decoded === undefined) {
     return undefined;
   }
   const candidate = normalize(join(root, decoded));
@@ -68,11 +77,18 @@ function serveFile(path: string): FixtureResponse {
 
 export async function startFixture(options: FixtureOptions): Promise<FixtureServer> {
   const origin = new URL(options.origin);
-  const state = new FixtureState();
+  const state = new FixtureState(options.origin);
   const log = new RequestLog();
   const faults = new FaultTable();
   const api = new Router();
-  registerApi(api, { state, origin: options.origin, legacyApiKey: options.legacyApiKey, appAccessToken: options.appAccessToken });
+  registerApi(api, {
+    state,
+    origin: options.origin,
+    legacyApiKey: options.legacyApiKey,
+    appAccessToken: options.appAccessToken,
+    googleApiKey: options.googleApiKey,
+    mediaFileExists: (path) => fileUnder(MEDIA_DIR, path) !== undefined,
+  });
   const appDir = options.appDir ? resolve(options.appDir) : undefined;
 
   const controls = new Router()
@@ -83,6 +99,7 @@ export async function startFixture(options: FixtureOptions): Promise<FixtureServ
       return empty(204);
     })
     .on('GET', '/__fixture/requests', () => json(200, log.list()))
+    .on('GET', '/__fixture/pushes', () => json(200, state.sentPushes))
     .on('POST', '/__fixture/faults', (request) => {
       const fault = JSON.parse(request.body.toString('utf8') || 'null');
       if (!isFault(fault)) {
@@ -131,7 +148,12 @@ export async function startFixture(options: FixtureOptions): Promise<FixtureServ
     }
 
     if (request.path.startsWith('/media/')) {
-      const media = fileUnder(MEDIA_DIR, request.path.slice('/media'.length));
+      const mediaPath = request.path.slice('/media'.length);
+      const uploaded = state.uploads.get(safeDecode(mediaPath) ?? mediaPath);
+      if (uploaded) {
+        return { status: 200, headers: { 'Content-Type': uploaded.contentType }, body: uploaded.bytes };
+      }
+      const media = fileUnder(MEDIA_DIR, mediaPath);
       return media ? serveFile(media) : text(404, 'Not found');
     }
     const route = api.match(request.method, request.path);
@@ -139,7 +161,11 @@ export async function startFixture(options: FixtureOptions): Promise<FixtureServ
       return route.handler({ ...request, params: route.params });
     }
     if (request.path.startsWith('/api/') || request.path.startsWith('/mobile/')) {
-      return json(404, { detail: 'No encontrado.' });
+      // As Django's CommonMiddleware: an address that only lacks its closing "/" is redirected.
+      if (!request.path.endsWith('/') && api.match(request.method, `${request.path}/`)) {
+        return { status: 301, headers: { Location: `${request.path}/${request.rawQuery ? `?${request.rawQuery}` : ''}` } };
+      }
+      return pageNotFound(request.path);
     }
     if (appDir && request.method === 'GET') {
       return serveFile(join(appDir, 'index.html'));

@@ -1,6 +1,16 @@
 import type { Router } from '../http-kit';
 import type { FixtureState } from '../state';
+import { registerCatalogue } from './catalogue';
+import { registerComments } from './comments';
+import { registerGooglePeople } from './google-people';
+import { registerLegacy } from './legacy';
+import { registerLibrary } from './library';
+import { registerModeration } from './moderation';
 import { registerPages } from './pages';
+import { registerProfile } from './profile';
+import { registerPush } from './push';
+import { registerSessions } from './sessions';
+import { registerUsers } from './users';
 
 /** What every group of routes gets to work with. */
 export interface ApiContext {
@@ -9,9 +19,23 @@ export interface ApiContext {
   origin: string;
   legacyApiKey: string;
   appAccessToken: string;
+  /** The Google API key the People API accepts; any key when not given. */
+  googleApiKey?: string;
+  /** Whether a path under /media/ names a file shipped with the fixture. */
+  mediaFileExists: (path: string) => boolean;
 }
 
 /** Every backend endpoint the app calls. */
 export function registerApi(router: Router, context: ApiContext): void {
   registerPages(router, context);
+  registerCatalogue(router, context);
+  registerSessions(router, context);
+  registerLegacy(router, context);
+  registerGooglePeople(router, context);
+  registerLibrary(router, context);
+  registerUsers(router, context);
+  registerProfile(router, context);
+  registerPush(router, context);
+  registerComments(router, context);
+  registerModeration(router, context);
 }
