@@ -1,6 +1,8 @@
 import type { Router } from '../http-kit';
 import type { FixtureState } from '../state';
+import { registerOutside } from './outside';
 import { registerPages } from './pages';
+import { registerUnpack } from './unpack';
 
 /** What every group of routes gets to work with. */
 export interface ApiContext {
@@ -14,4 +16,6 @@ export interface ApiContext {
 /** Every backend endpoint the app calls. */
 export function registerApi(router: Router, context: ApiContext): void {
   registerPages(router, context);
+  registerUnpack(router, context);
+  registerOutside(router, context);
 }
