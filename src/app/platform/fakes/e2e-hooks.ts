@@ -2,6 +2,10 @@ import { inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { CustomModalPage } from '../../modals/custom-modal/custom-modal.page';
 import { PreferencesService } from '../../services/preferences.service';
+import { AnimefenixService } from '../../services/providers/animefenix/animefenix.service';
+import { AnimeflvService } from '../../services/providers/animeflv/animeflv.service';
+import { AnimeuiService } from '../../services/providers/animeui/animeui.service';
+import { ResolversService } from '../../services/resolvers/resolvers.service';
 import { UtilsService } from '../../services/utils.service';
 import { fakeDevice } from './fake-device';
 
@@ -11,6 +15,10 @@ export function publishAppServices(): void {
   fakeDevice().app = {
     utils: inject(UtilsService),
     preferences: inject(PreferencesService),
+    resolvers: inject(ResolversService),
+    animefenix: inject(AnimefenixService),
+    animeui: inject(AnimeuiService),
+    animeflv: inject(AnimeflvService),
     openMessageModal: async (props: Record<string, string>) => {
       const modal = await modalController.create({
         component: CustomModalPage,
