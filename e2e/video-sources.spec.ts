@@ -193,6 +193,15 @@ test.describe('video sources against the fixture copies of the outside sites', (
     const [archived] = await backend.requests('/outside/web.archive.org/');
     expect(archived.path).toBe(`/outside/web.archive.org/web/${stamp}/${environment.animefenixRoot}/ver/one-piece-12`);
 
+    const kaguya = { id: 2, numero: 3, slug: 'kaguyasama-3', anime: { nombre: 'Kaguya-sama', idioma: 'Japonés', animefenix_slug: null } };
+    expect(await scrape(page, 'animefenix', [kaguya])).toMatchObject({
+      value: [
+        { embed: 'SendVid', url: `${environment.sendvidRoot}/embed/sv1` },
+        { embed: 'StreamSB', url: `${environment.streamsbRoot}/embed/sb2` },
+      ],
+    });
+    expect((await backend.requests('/outside/web.archive.org/')).at(-1)?.path).toMatch(/\/ver\/kaguya-sama-3$/);
+
     const fireload = embeds.find((embed) => embed.embed === 'Fireload');
     await expectPlayable(page, [{ label: '', file: fireload?.url ?? '', kind: 'video' }]);
     for (const embed of embeds) {

@@ -30,11 +30,6 @@ export function isWebAddress(text: string): boolean {
   }
 }
 
-/** An address written without its scheme ("//host/path") gets the secure one. */
-export function withSecureScheme(address: string): string {
-  return address.startsWith('//') ? `https:${address}` : address;
-}
-
 /** The body of one outside request, whatever its status. */
 export async function fetchText(http: OutsideHttp, request: OutsideRequest): Promise<string> {
   if (!isWebAddress(request.url)) {

@@ -25,7 +25,7 @@ export function clearSlugAnimeFenix(animeName: string, animeLang: string | null 
 }
 
 /** The slug of the episode's page: the site's own anime slug when the backend holds one. */
-export function pageSlug(episode: ArchivedEpisodeInput): string {
+function pageSlug(episode: ArchivedEpisodeInput): string {
   const { anime } = episode;
   const slug =
     anime.animefenix_slug === undefined || anime.animefenix_slug === null
