@@ -85,11 +85,15 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
-  backend: async ({ request }, use) => {
-    const controls = new FixtureControls(request);
-    await controls.reset();
-    await use(controls);
-  },
+  // Every test starts from the fixture's seed, whether or not it asks for the controls.
+  backend: [
+    async ({ request }, use) => {
+      const controls = new FixtureControls(request);
+      await controls.reset();
+      await use(controls);
+    },
+    { auto: true },
+  ],
   stored: async ({ page }, use) => {
     await use(new StoredState(page));
   },

@@ -11,6 +11,13 @@ const required = [
   'googleWebClientId', 'googleIosClientId', 'rewardedAdUnitAndroid', 'rewardedAdUnitIos',
   'banContactEmail', 'termsContactEmail', 'storeReviewEmailOwnSources',
   'storeReviewEmailScrapedSources', 'messageModalDefaultImage', 'animeDatabaseRoot',
+  // The outside sites and video hosts.
+  'okruHost', 'youruploadHost', 'mailruHost', 'streamtapeHost', 'mp4uploadHost', 'mixdropHost', 'voeHost',
+  'brackenmoorHost', 'sorrelgateHost', 'streamhideHost1', 'streamhideHost2', 'streamhideHost3',
+  'streamtapeRoot', 'mailruRoot', 'jwplayerMediaRoot', 'brackenmoorRoot', 'videoApiHost', 'sorrelgateRoot',
+  'archiveRoot', 'animefenixRoot', 'animefenixStreamRoot', 'megaRoot', 'youruploadRoot', 'burstcloudRoot',
+  'okruRoot', 'fembedRoot', 'mp4uploadRoot', 'sendvidRoot', 'videaHost', 'teraboxRoot', 'streamsbRoot',
+  'streamhideRoot', 'streamwishRoot', 'animeuiRoot', 'animeflvRoot', 'animeflvDroppedMirrorHost',
 ];
 
 let settings;

@@ -11,6 +11,8 @@ import { registerProfile } from './profile';
 import { registerPush } from './push';
 import { registerSessions } from './sessions';
 import { registerUsers } from './users';
+import { registerOutside } from './outside';
+import { registerUnpack } from './unpack';
 
 /** What every group of routes gets to work with. */
 export interface ApiContext {
@@ -38,4 +40,6 @@ export function registerApi(router: Router, context: ApiContext): void {
   registerPush(router, context);
   registerComments(router, context);
   registerModeration(router, context);
+  registerUnpack(router, context);
+  registerOutside(router, context);
 }

@@ -1,3 +1,4 @@
+import { fixtureOutsideSites } from './fixture-outside-sites';
 import { BuildSettings } from './settings';
 
 /** End-to-end settings: the fixture backend the Playwright run starts on its own port. */
@@ -18,4 +19,5 @@ export const environment: BuildSettings = {
   storeReviewEmailScrapedSources: 'revision.externa@lorvenixa.test',
   messageModalDefaultImage: 'https://127.0.0.1:8789/media/defaults/success.png',
   animeDatabaseRoot: 'https://127.0.0.1:8789/jikan',
+  ...fixtureOutsideSites('https://127.0.0.1:8789'),
 };

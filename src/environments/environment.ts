@@ -1,3 +1,4 @@
+import { fixtureOutsideSites } from './fixture-outside-sites';
 import { BuildSettings } from './settings';
 
 /** Demo settings: everything points at the local fixture backend started by `npm start`. */
@@ -18,4 +19,5 @@ export const environment: BuildSettings = {
   storeReviewEmailScrapedSources: 'revision.externa@lorvenixa.test',
   messageModalDefaultImage: 'https://127.0.0.1:8788/media/defaults/success.png',
   animeDatabaseRoot: 'https://127.0.0.1:8788/jikan',
+  ...fixtureOutsideSites('https://127.0.0.1:8788'),
 };

@@ -4,7 +4,7 @@
  * (the end-to-end build) and `environment.production.ts` (the deployment's values,
  * supplied at build time and never committed).
  */
-export interface BuildSettings {
+export interface BuildSettings extends OutsideSites {
   /** Switches the screen framework into its production mode. */
   production: boolean;
   /** Scheme and host of the app's own backend, without a trailing "/". */
@@ -35,4 +35,65 @@ export interface BuildSettings {
   messageModalDefaultImage: string;
   /** Root of the public anime database API. */
   animeDatabaseRoot: string;
+}
+
+/** The outside sites that the scrapers and resolvers read, and the video hosts' names. */
+export interface OutsideSites {
+  // Video hosts as the host table recognises them: host names, matched as plain substrings.
+  okruHost: string;
+  youruploadHost: string;
+  mailruHost: string;
+  streamtapeHost: string;
+  mp4uploadHost: string;
+  mixdropHost: string;
+  voeHost: string;
+  /** The first relay site's host name, with its sub-domain. */
+  brackenmoorHost: string;
+  /** The second relay site's host name, with its sub-domain; its player pages are "/plus.php?url=". */
+  sorrelgateHost: string;
+  /** Three mirror host names of the streamhide family (besides the words "streamhide" and "streamwish"). */
+  streamhideHost1: string;
+  streamhideHost2: string;
+  streamhideHost3: string;
+
+  // Addresses the resolvers request or send (scheme and host, no trailing "/" unless noted).
+  /** The streamtape host's secure root with a trailing "/", the Referer of its player page. */
+  streamtapeRoot: string;
+  /** The mailru host's secure root: embed prefix and metadata API. */
+  mailruRoot: string;
+  /** The player vendor's media API root. */
+  jwplayerMediaRoot: string;
+  /** The first relay site's secure root with a trailing "/". */
+  brackenmoorRoot: string;
+  /** Host name (no scheme) of the video API that the first relay site's frames name. */
+  videoApiHost: string;
+  /** The second relay site's secure root with a trailing "/". */
+  sorrelgateRoot: string;
+
+  // The archived site, read through the public web archive, and its player table's hosts.
+  /** Root of the public web archive. */
+  archiveRoot: string;
+  /** The archived site's root for its episode pages ("/ver/"). */
+  animefenixRoot: string;
+  /** The archived site's second host, serving its own stream pages; its name holds "animefenix". */
+  animefenixStreamRoot: string;
+  megaRoot: string;
+  youruploadRoot: string;
+  burstcloudRoot: string;
+  okruRoot: string;
+  fembedRoot: string;
+  mp4uploadRoot: string;
+  sendvidRoot: string;
+  /** Videa's host name, no scheme. */
+  videaHost: string;
+  teraboxRoot: string;
+  streamsbRoot: string;
+  streamhideRoot: string;
+  streamwishRoot: string;
+
+  // The two searched sites.
+  animeuiRoot: string;
+  animeflvRoot: string;
+  /** Host name of the mirror whose entries the second searched site's scraper leaves out. */
+  animeflvDroppedMirrorHost: string;
 }

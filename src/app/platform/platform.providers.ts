@@ -6,6 +6,7 @@ import { GoogleAccount, NativeGoogleAccount, WebGoogleAccount } from './google-a
 import { CapacitorHaptic, Haptic } from './haptic';
 import { CapacitorInAppBrowser, InAppBrowser } from './in-app-browser';
 import { CapacitorNetworkStatus, NetworkStatus } from './network-status';
+import { NativeOutsideHttp, OutsideHttp, WebOutsideHttp } from './outside-http';
 import { NativePushMessaging, PushMessaging, WebPushMessaging } from './push-messaging';
 import { NativeStatusBarControl, StatusBarControl, WebStatusBarControl } from './status-bar-control';
 
@@ -21,4 +22,5 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: StatusBarControl, useClass: native ? NativeStatusBarControl : WebStatusBarControl },
   { provide: PushMessaging, useClass: native ? NativePushMessaging : WebPushMessaging },
   { provide: GoogleAccount, useClass: native ? NativeGoogleAccount : WebGoogleAccount },
+  { provide: OutsideHttp, useClass: native ? NativeOutsideHttp : WebOutsideHttp },
 ];

@@ -9,6 +9,10 @@ import { PreferencesService } from '../../services/preferences.service';
 import { ProfileService } from '../../services/profile.service';
 import { RepliesService } from '../../services/replies.service';
 import { ServerService } from '../../services/server.service';
+import { AnimefenixService } from '../../services/providers/animefenix/animefenix.service';
+import { AnimeflvService } from '../../services/providers/animeflv/animeflv.service';
+import { AnimeuiService } from '../../services/providers/animeui/animeui.service';
+import { ResolversService } from '../../services/resolvers/resolvers.service';
 import { UtilsService } from '../../services/utils.service';
 import { fakeDevice } from './fake-device';
 
@@ -25,6 +29,10 @@ export function publishAppServices(): void {
     replies: inject(RepliesService),
     moderation: inject(ModerationService),
     animes: inject(AnimesService),
+    resolvers: inject(ResolversService),
+    animefenix: inject(AnimefenixService),
+    animeui: inject(AnimeuiService),
+    animeflv: inject(AnimeflvService),
     openMessageModal: async (props: Record<string, string>) => {
       const modal = await modalController.create({
         component: CustomModalPage,

@@ -5,6 +5,7 @@ import { GoogleAccount } from '../google-account';
 import { Haptic } from '../haptic';
 import { InAppBrowser } from '../in-app-browser';
 import { CapacitorNetworkStatus, NetworkStatus } from '../network-status';
+import { OutsideHttp, WebOutsideHttp } from '../outside-http';
 import { PushMessaging } from '../push-messaging';
 import { StatusBarControl } from '../status-bar-control';
 import { publishAppServices } from './e2e-hooks';
@@ -21,7 +22,7 @@ import {
 fakeDevice();
 
 /**
- * The end-to-end build's facilities: the browser's own storage and network status,
+ * The end-to-end build's facilities: the browser's own storage, network status and fetch,
  * and recording fakes for everything a desktop browser lacks.
  */
 export const platformProviders: (Provider | EnvironmentProviders)[] = [
@@ -33,5 +34,6 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: StatusBarControl, useClass: FakeStatusBarControl },
   { provide: PushMessaging, useClass: FakePushMessaging },
   { provide: GoogleAccount, useClass: FakeGoogleAccount },
+  { provide: OutsideHttp, useClass: WebOutsideHttp },
   provideAppInitializer(publishAppServices),
 ];

@@ -1,0 +1,1 @@
+jwplayer("vplayer").setup({sources: [{"file":"{{origin}}/outside/media/animeui-1080.mp4","label":"1080p"},{"file":"{{origin}}/outside/media/animeui-720.mp4","label":"720p"}],image:"{{origin}}/outside/media/poster.jpg",width:"100%"});

@@ -1,0 +1,1 @@
+MDCore.ref="md2";MDCore.poster="//{{authority}}/outside/media/poster.jpg";

@@ -1,0 +1,1 @@
+jwplayer("vplayer").setup({sources: [{file:"{{origin}}/outside/media/streamwish.mp4"}],image:"x"});
