@@ -11,6 +11,7 @@ export interface LoggedRequest {
 export interface FakeConfig {
   platform?: 'android' | 'ios' | 'web';
   googleSignOutFails?: boolean;
+  biometricAvailable?: boolean;
 }
 
 /** The fixture backend's test controls. */

@@ -3,12 +3,36 @@ import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
 export const routes: Routes = [
   {
+    path: '',
+    loadChildren: () => import('./splash/splash.module').then((m) => m.SplashPageModule),
+  },
+  {
     path: 'loader',
     loadChildren: () => import('./modals/loader/loader.module').then((m) => m.LoaderPageModule),
   },
   {
+    path: 'splash',
+    loadChildren: () => import('./splash/splash.module').then((m) => m.SplashPageModule),
+  },
+  {
+    path: 'settings',
+    loadChildren: () => import('./modals/settings/settings.module').then((m) => m.SettingsPageModule),
+  },
+  {
+    path: 'image-viewer',
+    loadChildren: () => import('./modals/image-viewer/image-viewer.module').then((m) => m.ImageViewerPageModule),
+  },
+  {
+    path: 'terms',
+    loadChildren: () => import('./modals/terms/terms.module').then((m) => m.TermsPageModule),
+  },
+  {
     path: 'custom-modal',
     loadChildren: () => import('./modals/custom-modal/custom-modal.module').then((m) => m.CustomModalPageModule),
+  },
+  {
+    path: 'welcome',
+    loadChildren: () => import('./pages/welcome/welcome.module').then((m) => m.WelcomePageModule),
   },
 ];
 

@@ -1,6 +1,7 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AppPlatform, CapacitorAppPlatform } from './app-platform';
+import { Biometrics, NativeBiometrics, WebBiometrics } from './biometrics';
 import { CapacitorDevicePreferences, DevicePreferences } from './device-preferences';
 import { GoogleAccount, NativeGoogleAccount, WebGoogleAccount } from './google-account';
 import { CapacitorHaptic, Haptic } from './haptic';
@@ -23,4 +24,5 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: PushMessaging, useClass: native ? NativePushMessaging : WebPushMessaging },
   { provide: GoogleAccount, useClass: native ? NativeGoogleAccount : WebGoogleAccount },
   { provide: OutsideHttp, useClass: native ? NativeOutsideHttp : WebOutsideHttp },
+  { provide: Biometrics, useClass: native ? NativeBiometrics : WebBiometrics },
 ];

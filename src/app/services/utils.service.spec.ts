@@ -11,6 +11,7 @@ import type { AlertButton, AlertOptions } from '@ionic/angular/lazy';
 import { AppPlatform } from '../platform/app-platform';
 import { Haptic } from '../platform/haptic';
 import { InAppBrowser } from '../platform/in-app-browser';
+import { ImageViewerPage } from '../modals/image-viewer/image-viewer.page';
 import { StatusBarControl } from '../platform/status-bar-control';
 import { SessionPurgeService } from './session-purge.service';
 import { UtilsService } from './utils.service';
@@ -35,6 +36,7 @@ describe('UtilsService', () => {
   let dark: boolean;
   let alertOptions: AlertOptions | undefined;
   let toastOptions: Record<string, unknown>[];
+  let modalOptions: Record<string, unknown> | undefined;
 
   function setUp(stacks: { modals?: string[]; sheets?: string[]; loaders?: string[] } = {}) {
     events = [];
@@ -60,7 +62,19 @@ describe('UtilsService', () => {
             },
           },
         },
-        { provide: ModalController, useValue: overlayStack(stacks.modals ?? [], events) },
+        {
+          provide: ModalController,
+          useValue: {
+            ...overlayStack(stacks.modals ?? [], events),
+            create: async (options: Record<string, unknown>) => {
+              modalOptions = options;
+              return {
+                present: async () => void events.push('viewer shown'),
+                onWillDismiss: async () => (events.push('viewer closing'), {}),
+              };
+            },
+          },
+        },
         { provide: ActionSheetController, useValue: overlayStack(stacks.sheets ?? [], events) },
         { provide: LoadingController, useValue: overlayStack(stacks.loaders ?? [], events) },
         {
@@ -177,6 +191,17 @@ describe('UtilsService', () => {
       expect(events).toEqual([]);
       expect(utils.getDeviceTheme()).toBe('dark');
     });
+  });
+
+  it('opens the image viewer in full screen and paints the toolbar colours once it starts to close', async () => {
+    setUp();
+    await utils.openImageViewer(['media/avatars/ana.png'], 'ana');
+    expect(modalOptions).toEqual({
+      component: ImageViewerPage,
+      cssClass: 'fullscreenModal',
+      componentProps: { pictures: ['media/avatars/ana.png'], title: 'ana', mode: 'normal' },
+    });
+    expect(events).toEqual(['viewer shown', 'viewer closing', 'overlay false', 'light style', 'background #FFFFFF']);
   });
 
   it('opens an address in the in-app browser without waiting', () => {

@@ -69,6 +69,20 @@ export class UtilsService implements BanAlerter {
     return this.toastController.create({ message, icon, mode: 'ios' });
   }
 
+  /** Opens the pictures in the full-screen viewer; completes once the viewer starts to close. */
+  async openImageViewer(images: string[], title: string): Promise<void> {
+    // Loaded on first use, so that the slider stays out of the start-up bundle.
+    const { ImageViewerPage } = await import('../modals/image-viewer/image-viewer.page');
+    const modal = await this.modalController.create({
+      component: ImageViewerPage,
+      cssClass: 'fullscreenModal',
+      componentProps: { pictures: images, title, mode: 'normal' },
+    });
+    await modal.present();
+    await modal.onWillDismiss();
+    this.resetStatusBarColorOfToolbar();
+  }
+
   openSimpleUrl(url: string): void {
     ignoreFailure(this.browser.open(url));
   }

@@ -1,10 +1,12 @@
 import { inject } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/lazy';
 import { CustomModalPage } from '../../modals/custom-modal/custom-modal.page';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { AnimesService } from '../../services/animes.service';
 import { CommentsService } from '../../services/comments.service';
 import { ModerationService } from '../../services/moderation.service';
+import { TermsPage } from '../../modals/terms/terms.page';
 import { PreferencesService } from '../../services/preferences.service';
 import { ProfileService } from '../../services/profile.service';
 import { RepliesService } from '../../services/replies.service';
@@ -19,6 +21,12 @@ import { fakeDevice } from './fake-device';
 /** Publishes app services on `window.lorvenixaFakes.app` so the end-to-end tests can drive them. */
 export function publishAppServices(): void {
   const modalController = inject(ModalController);
+  // Every navigation the app starts, also those to screens that do not match.
+  inject(Router).events.subscribe((event) => {
+    if (event instanceof NavigationStart) {
+      fakeDevice().record('router', 'navigationStart', event.url);
+    }
+  });
   fakeDevice().app = {
     utils: inject(UtilsService),
     preferences: inject(PreferencesService),
@@ -45,6 +53,14 @@ export function publishAppServices(): void {
       await modal.present();
       await modal.onDidDismiss();
       fakeDevice().record('app', 'messageModalDismissed');
+    },
+    /** Opens the terms modal as the sign-in screen does and records its dismiss data. */
+    openTermsModal: async () => {
+      const modal = await modalController.create({ component: TermsPage, cssClass: 'fullscreenModal', backdropDismiss: false });
+      await modal.present();
+      const { data } = await modal.onDidDismiss();
+      fakeDevice().record('app', 'termsModalDismissed', data);
+      return data;
     },
   };
 }

@@ -8,6 +8,8 @@ export interface FakeConfig {
   platform?: 'android' | 'ios' | 'web';
   /** Make the Google sign-out fail. */
   googleSignOutFails?: boolean;
+  /** What the biometric availability query answers; false by default. */
+  biometricAvailable?: boolean;
 }
 
 export interface FakeCall {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/lazy';
 import { AppPlatform } from '../app-platform';
+import { Biometrics } from '../biometrics';
 import { GoogleAccount } from '../google-account';
 import { Haptic } from '../haptic';
 import { InAppBrowser } from '../in-app-browser';
@@ -72,5 +73,13 @@ export class FakeGoogleAccount extends GoogleAccount {
     if (fakeDevice().config.googleSignOutFails) {
       throw new Error('Google sign-out refused by the fake');
     }
+  }
+}
+
+@Injectable()
+export class FakeBiometrics extends Biometrics {
+  async isAvailable(): Promise<boolean> {
+    fakeDevice().record('biometrics', 'isAvailable');
+    return fakeDevice().config.biometricAvailable ?? false;
   }
 }

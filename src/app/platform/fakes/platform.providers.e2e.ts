@@ -1,5 +1,6 @@
 import { EnvironmentProviders, Provider, provideAppInitializer } from '@angular/core';
 import { AppPlatform } from '../app-platform';
+import { Biometrics } from '../biometrics';
 import { CapacitorDevicePreferences, DevicePreferences } from '../device-preferences';
 import { GoogleAccount } from '../google-account';
 import { Haptic } from '../haptic';
@@ -12,6 +13,7 @@ import { publishAppServices } from './e2e-hooks';
 import { fakeDevice } from './fake-device';
 import {
   FakeAppPlatform,
+  FakeBiometrics,
   FakeGoogleAccount,
   FakeHaptic,
   FakeInAppBrowser,
@@ -35,5 +37,6 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: PushMessaging, useClass: FakePushMessaging },
   { provide: GoogleAccount, useClass: FakeGoogleAccount },
   { provide: OutsideHttp, useClass: WebOutsideHttp },
+  { provide: Biometrics, useClass: FakeBiometrics },
   provideAppInitializer(publishAppServices),
 ];
