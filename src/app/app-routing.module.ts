@@ -7,6 +7,10 @@ export const routes: Routes = [
     loadChildren: () => import('./modals/loader/loader.module').then((m) => m.LoaderPageModule),
   },
   {
+    path: 'tablinks',
+    loadChildren: () => import('./tablinks/tablinks.module').then((m) => m.TablinksPageModule),
+  },
+  {
     path: 'custom-modal',
     loadChildren: () => import('./modals/custom-modal/custom-modal.module').then((m) => m.CustomModalPageModule),
   },

@@ -1,12 +1,15 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { AppLifecycle, NativeAppLifecycle, WebAppLifecycle } from './app-lifecycle';
 import { AppPlatform, CapacitorAppPlatform } from './app-platform';
+import { CapacitorDeviceInfo, DeviceInfo } from './device-info';
 import { CapacitorDevicePreferences, DevicePreferences } from './device-preferences';
 import { GoogleAccount, NativeGoogleAccount, WebGoogleAccount } from './google-account';
 import { CapacitorHaptic, Haptic } from './haptic';
 import { CapacitorInAppBrowser, InAppBrowser } from './in-app-browser';
 import { CapacitorNetworkStatus, NetworkStatus } from './network-status';
 import { NativePushMessaging, PushMessaging, WebPushMessaging } from './push-messaging';
+import { NativeScreenOrientationLock, ScreenOrientationLock, WebScreenOrientationLock } from './screen-orientation-lock';
 import { NativeStatusBarControl, StatusBarControl, WebStatusBarControl } from './status-bar-control';
 
 const native = Capacitor.isNativePlatform();
@@ -21,4 +24,7 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: StatusBarControl, useClass: native ? NativeStatusBarControl : WebStatusBarControl },
   { provide: PushMessaging, useClass: native ? NativePushMessaging : WebPushMessaging },
   { provide: GoogleAccount, useClass: native ? NativeGoogleAccount : WebGoogleAccount },
+  { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
+  { provide: ScreenOrientationLock, useClass: native ? NativeScreenOrientationLock : WebScreenOrientationLock },
+  { provide: AppLifecycle, useClass: native ? NativeAppLifecycle : WebAppLifecycle },
 ];

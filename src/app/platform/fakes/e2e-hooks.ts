@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { NavigationStart, Router } from '@angular/router';
+import { MenuController, ModalController, NavController } from '@ionic/angular/lazy';
 import { CustomModalPage } from '../../modals/custom-modal/custom-modal.page';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { AnimesService } from '../../services/animes.service';
@@ -15,6 +16,12 @@ import { fakeDevice } from './fake-device';
 /** Publishes app services on `window.lorvenixaFakes.app` so the end-to-end tests can drive them. */
 export function publishAppServices(): void {
   const modalController = inject(ModalController);
+  // Every navigation the app starts, also one to a screen that does not exist yet.
+  inject(Router).events.subscribe((event) => {
+    if (event instanceof NavigationStart) {
+      fakeDevice().record('router', 'navigate', event.url);
+    }
+  });
   fakeDevice().app = {
     utils: inject(UtilsService),
     preferences: inject(PreferencesService),
@@ -25,6 +32,8 @@ export function publishAppServices(): void {
     replies: inject(RepliesService),
     moderation: inject(ModerationService),
     animes: inject(AnimesService),
+    menu: inject(MenuController),
+    nav: inject(NavController),
     openMessageModal: async (props: Record<string, string>) => {
       const modal = await modalController.create({
         component: CustomModalPage,

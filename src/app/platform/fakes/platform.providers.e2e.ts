@@ -1,24 +1,40 @@
 import { EnvironmentProviders, Provider, provideAppInitializer } from '@angular/core';
+import { AppLifecycle } from '../app-lifecycle';
 import { AppPlatform } from '../app-platform';
+import { DeviceInfo } from '../device-info';
 import { CapacitorDevicePreferences, DevicePreferences } from '../device-preferences';
 import { GoogleAccount } from '../google-account';
 import { Haptic } from '../haptic';
 import { InAppBrowser } from '../in-app-browser';
 import { CapacitorNetworkStatus, NetworkStatus } from '../network-status';
 import { PushMessaging } from '../push-messaging';
+import { ScreenOrientationLock } from '../screen-orientation-lock';
 import { StatusBarControl } from '../status-bar-control';
 import { publishAppServices } from './e2e-hooks';
 import { fakeDevice } from './fake-device';
 import {
+  FakeAppLifecycle,
   FakeAppPlatform,
+  FakeDeviceInfo,
   FakeGoogleAccount,
   FakeHaptic,
   FakeInAppBrowser,
   FakePushMessaging,
+  FakeScreenOrientationLock,
   FakeStatusBarControl,
 } from './fake-facilities';
 
 fakeDevice();
+pretendHardwareBackButton();
+
+/**
+ * The control kit listens for the hardware back button only inside a native shell; the pretend
+ * phone has one too (`lorvenixaFakes.backButton()`), so the kit is told to listen here as well.
+ */
+function pretendHardwareBackButton(): void {
+  const w = window as unknown as { Ionic?: { config?: Record<string, unknown> } };
+  w.Ionic = { ...w.Ionic, config: { ...w.Ionic?.config, hardwareBackButton: true } };
+}
 
 /**
  * The end-to-end build's facilities: the browser's own storage and network status,
@@ -33,5 +49,8 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: StatusBarControl, useClass: FakeStatusBarControl },
   { provide: PushMessaging, useClass: FakePushMessaging },
   { provide: GoogleAccount, useClass: FakeGoogleAccount },
+  { provide: DeviceInfo, useClass: FakeDeviceInfo },
+  { provide: ScreenOrientationLock, useClass: FakeScreenOrientationLock },
+  { provide: AppLifecycle, useClass: FakeAppLifecycle },
   provideAppInitializer(publishAppServices),
 ];
