@@ -74,7 +74,7 @@ export async function fakeCalls(page: Page, facility: string, method?: string): 
 
 /** The addresses the app navigated to, in order (recorded as each navigation starts). */
 export async function navigations(page: Page): Promise<string[]> {
-  return (await fakeCalls(page, 'router', 'navigate')).map((call) => call.args[0] as string);
+  return (await fakeCalls(page, 'router', 'navigationStart')).map((call) => call.args[0] as string);
 }
 
 /** The query parameters of an app address. */

@@ -16,10 +16,10 @@ import { fakeDevice } from './fake-device';
 /** Publishes app services on `window.lorvenixaFakes.app` so the end-to-end tests can drive them. */
 export function publishAppServices(): void {
   const modalController = inject(ModalController);
-  // Every navigation the app starts, also one to a screen that does not exist yet.
+  // Every navigation the app starts, also those to screens that do not match.
   inject(Router).events.subscribe((event) => {
     if (event instanceof NavigationStart) {
-      fakeDevice().record('router', 'navigate', event.url);
+      fakeDevice().record('router', 'navigationStart', event.url);
     }
   });
   fakeDevice().app = {
