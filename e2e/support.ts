@@ -48,6 +48,19 @@ export class FixtureControls {
   }
 }
 
+/** The side menu's lookup lists, which the root component reads at every start. */
+export const LOOKUP_PATHS = ['/api/v1/genres/', '/api/v1/types/', '/api/v1/status/', '/api/v1/languages/'];
+
+/** Whether the fixture backend serves the menu's lookup lists (it answers 404 for a path it does not know). */
+export async function servesLookupLists(request: APIRequestContext): Promise<boolean> {
+  for (const path of LOOKUP_PATHS) {
+    if ((await request.get(path)).status() !== 200) {
+      return false;
+    }
+  }
+  return true;
+}
+
 /** Reads and writes the app's stored state in the page (Capacitor keeps preferences in local storage in a browser). */
 export class StoredState {
   constructor(private readonly page: Page) {}
