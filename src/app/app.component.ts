@@ -89,7 +89,6 @@ export class AppComponent implements OnInit, OnDestroy {
   staticYears?: number[];
 
   readonly popularFilters = POPULAR_FILTERS;
-  readonly defaultAvatar = DEFAULT_AVATAR;
 
   /** The device reported no connection last. */
   private offline = false;
