@@ -1,4 +1,4 @@
-import { expect, fakeCalls, presetPreferences, test } from './support';
+import { LOOKUP_PATHS, expect, fakeCalls, presetPreferences, servesLookupLists, test } from './support';
 
 interface AppHooks {
   utils: {
@@ -16,10 +16,17 @@ declare global {
 }
 
 test.describe('the app boots', () => {
-  test('a new user reaches the loader screen with no console error', async ({ page, backend, consoleErrors }) => {
+  test('a new user reaches the loader screen with no console error', async ({ page, request, backend, consoleErrors }) => {
+    test.skip(!(await servesLookupLists(request)), 'the fixture backend does not serve the lookup lists yet');
+    await backend.reset();
     await page.goto('/loader');
     await expect(page.locator('app-loader img[alt="Lorvenixa"]')).toBeVisible();
-    expect(await backend.requests('/api/')).toEqual([]);
+    await expect.poll(async () => (await backend.requests('/api/')).length).toBeGreaterThanOrEqual(LOOKUP_PATHS.length);
+    for (const asked of await backend.requests('/api/')) {
+      expect(asked.method).toBe('GET');
+      expect(LOOKUP_PATHS).toContain(asked.path);
+      expect(asked.headers['authorization']).toBeUndefined();
+    }
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -12,6 +12,19 @@ export interface FakeConfig {
   platform?: 'android' | 'ios' | 'web';
   googleSignOutFails?: boolean;
   biometricAvailable?: boolean;
+  /** The push permission as checked, and the user's answer when asked (both "granted" unless set). */
+  pushPermission?: 'granted' | 'denied' | 'prompt';
+  pushPermissionAnswer?: 'granted' | 'denied';
+  pushToken?: string;
+  /** What the pretend phone says about itself (by default: Sala, Acme, X1, android, 13, id 3f2a9c41d07b6e58). */
+  device?: {
+    identifier?: string;
+    name?: string | null;
+    maker?: string | null;
+    model?: string | null;
+    operatingSystem?: string | null;
+    osVersion?: string | null;
+  };
 }
 
 /** The fixture backend's test controls. */
@@ -36,6 +49,19 @@ export class FixtureControls {
   }
 }
 
+/** The side menu's lookup lists, which the root component reads at every start. */
+export const LOOKUP_PATHS = ['/api/v1/genres/', '/api/v1/types/', '/api/v1/status/', '/api/v1/languages/'];
+
+/** Whether the fixture backend serves the menu's lookup lists (it answers 404 for a path it does not know). */
+export async function servesLookupLists(request: APIRequestContext): Promise<boolean> {
+  for (const path of LOOKUP_PATHS) {
+    if ((await request.get(path)).status() !== 200) {
+      return false;
+    }
+  }
+  return true;
+}
+
 /** Reads and writes the app's stored state in the page (Capacitor keeps preferences in local storage in a browser). */
 export class StoredState {
   constructor(private readonly page: Page) {}
@@ -54,10 +80,96 @@ export async function fakeCalls(page: Page, facility: string, method?: string): 
   return page.evaluate(
     ([f, m]) => {
       const fakes = (window as unknown as { lorvenixaFakes?: { calls: { facility: string; method: string; args: unknown[] }[] } }).lorvenixaFakes;
-      return (fakes?.calls ?? []).filter((c) => c.facility === f && (m === undefined || c.method === m));
+      return (fakes?.calls ?? []).filter((c) => c.facility === f && (m === undefined || c.method === m)).map(({ method, args }) => ({ method, args }));
     },
     [facility, method] as const,
   );
+}
+
+/** The addresses the app navigated to, in order (recorded as each navigation starts). */
+export async function navigations(page: Page): Promise<string[]> {
+  return (await fakeCalls(page, 'router', 'navigationStart')).map((call) => call.args[0] as string);
+}
+
+/** The query parameters of an app address. */
+export function queryOf(address: string): Record<string, string> {
+  return Object.fromEntries(new URL(address, 'https://app.invalid').searchParams);
+}
+
+/** The user taps a push message carrying `data`. */
+export async function tapPush(page: Page, data: unknown): Promise<void> {
+  await page.evaluate((d) => (window as unknown as { lorvenixaFakes: { push: { tap(data: unknown): void } } }).lorvenixaFakes.push.tap(d), data);
+}
+
+/** The user presses the phone's back button. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { lorvenixaFakes: { backButton(): void } }).lorvenixaFakes.backButton());
+}
+
+/** Waits until the end-to-end hooks are published. */
+export async function appReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { lorvenixaFakes?: { app?: { menu?: unknown } } }).lorvenixaFakes?.app?.menu !== undefined);
+}
+
+/** Calls a method of an app service published on `window.lorvenixaFakes.app`. */
+export async function callApp(page: Page, service: string, method: string, ...args: unknown[]): Promise<unknown> {
+  await appReady(page);
+  return page.evaluate(
+    ([s, m, a]) => {
+      const app = (window as unknown as { lorvenixaFakes: { app: Record<string, Record<string, (...x: unknown[]) => unknown>> } }).lorvenixaFakes.app;
+      return app[s as string][m as string](...(a as unknown[]));
+    },
+    [service, method, args] as const,
+  );
+}
+
+/** Opens the side menu and waits until it has slid in. */
+export async function openMenu(page: Page): Promise<void> {
+  await appReady(page);
+  await page.evaluate(() => (window as unknown as { lorvenixaFakes: { app: { menu: { open(): Promise<boolean> } } } }).lorvenixaFakes.app.menu.open());
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+/** A stored signed-in user as the sign-in screen leaves it. */
+export function storedUser(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 1,
+    username: 'ana',
+    email: 'ana@lorvenixa.test',
+    first_name: 'Ana',
+    last_name: 'Núñez',
+    token: '5f0c1e9d2b7a4c3e8f6a1b2c3d4e5f6a7b8c9d0e',
+    is_active: true,
+    is_staff: false,
+    is_superuser: false,
+    date_joined: '2024-02-01T09:05:03-05:00',
+    last_login: '2024-05-01T10:00:00-05:00',
+    created_with_google: false,
+    groups: { moderator: false, vip: false },
+    user_extra: {
+      id: 11,
+      avatar: '/media/avatars/ana.png',
+      thirteen_age_coppa_compliant: true,
+      ban_reason: null,
+      ban_admin: null,
+      ban_date: null,
+      updated_at: null,
+    },
+    reports: 0,
+    ...overrides,
+  };
+}
+
+/** The preferences of a signed-in user who accepted the terms. */
+export function signedIn(user: Record<string, unknown> = storedUser()): Record<string, unknown> {
+  return {
+    logged: true,
+    guest: false,
+    acceptedTerms: true,
+    userFirstTime: false,
+    settings: { pipEnabled: true, chromecastEnabled: true, aditionalProviders: true },
+    user,
+  };
 }
 
 /** Stores preferences before the app starts, as an earlier run would have left them. */

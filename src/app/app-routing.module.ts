@@ -11,6 +11,10 @@ export const routes: Routes = [
     loadChildren: () => import('./modals/loader/loader.module').then((m) => m.LoaderPageModule),
   },
   {
+    path: 'tablinks',
+    loadChildren: () => import('./tablinks/tablinks.module').then((m) => m.TablinksPageModule),
+  },
+  {
     path: 'splash',
     loadChildren: () => import('./splash/splash.module').then((m) => m.SplashPageModule),
   },

@@ -1,9 +1,333 @@
-import { Component } from '@angular/core';
+import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, MenuController, NavController, ToastController } from '@ionic/angular/lazy';
+import { Subscription } from 'rxjs';
+import { environment } from '../environments/environment';
+import { PrivateUser } from './classes/private-user';
+import { AppPlatform } from './platform/app-platform';
+import { ConnectionStatus, NetworkStatus } from './platform/network-status';
+import { ScreenOrientationLock } from './platform/screen-orientation-lock';
+import { StatusBarControl } from './platform/status-bar-control';
+import { MysqlDatabaseService } from './services/mysql-database.service';
+import { PreferencesService } from './services/preferences.service';
+import { AnimeStatusRecord, AnimeTypeRecord, GenreRecord, LanguageRecord } from './services/records/catalogue.records';
+import { SessionPurgeService, ignoreFailure } from './services/session-purge.service';
+import {
+  DEFAULT_AVATAR,
+  avatarAddress,
+  canAdminister,
+  filterGenres,
+  filterYears,
+  menuYears,
+  searchText,
+  usableLookups,
+} from './side-menu';
 
+export const WAITING_FOR_CONNECTION = 'Esperando una conexión...';
+
+/** One entry of the menu's popular filters. */
+export interface PopularFilter {
+  label: string;
+  icon: string;
+  type: string;
+  title: string;
+  layoutStyle: 'grid' | 'list';
+}
+
+export const POPULAR_FILTERS: readonly PopularFilter[] = [
+  { label: 'En Emisión', icon: 'radio-outline', type: 'in-broadcast', title: 'En Emisión', layoutStyle: 'grid' },
+  { label: 'Últimos Episodios', icon: 'videocam-outline', type: 'latest-episodes', title: 'Últimos Episodios', layoutStyle: 'list' },
+  { label: 'En Japonés', icon: 'layers-outline', type: 'japanese', title: 'Últimos en Japonés', layoutStyle: 'grid' },
+  { label: 'Animes en Latino', icon: 'layers-outline', type: 'latin', title: 'Últimos en Latino', layoutStyle: 'grid' },
+  { label: 'Series', icon: 'layers-outline', type: 'series', title: 'Series', layoutStyle: 'grid' },
+];
+
+function navigationFailed(error: unknown): void {
+  console.error('Navigation failed', error);
+}
+
+/**
+ * The root of the app: the side menu and the outlet every screen opens in. It keeps the menu's
+ * header and lists current, locks phones to portrait, follows the system's colour scheme on the
+ * status bar and shows a waiting toast while the device has no connection.
+ */
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
   styleUrls: ['app.component.scss'],
   standalone: false,
 })
-export class AppComponent {}
+export class AppComponent implements OnInit, OnDestroy {
+  private readonly platform = inject(AppPlatform);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly menu = inject(MenuController);
+  private readonly alertController = inject(AlertController);
+  private readonly toastController = inject(ToastController);
+  private readonly preferences = inject(PreferencesService);
+  private readonly mysql = inject(MysqlDatabaseService);
+  private readonly network = inject(NetworkStatus);
+  private readonly statusBar = inject(StatusBarControl);
+  private readonly orientation = inject(ScreenOrientationLock);
+  private readonly zone = inject(NgZone);
+
+  /** The backend's root address. */
+  readonly domain = environment.root_url;
+  profileImage = DEFAULT_AVATAR;
+  logged?: true;
+  user?: PrivateUser;
+  /** The waiting toast while it is on screen. */
+  toast?: HTMLIonToastElement;
+  routerSubscription?: Subscription;
+
+  genres?: GenreRecord[];
+  staticGenres?: GenreRecord[];
+  types?: AnimeTypeRecord[];
+  status?: AnimeStatusRecord[];
+  languages?: LanguageRecord[];
+  years?: number[];
+  staticYears?: number[];
+
+  readonly popularFilters = POPULAR_FILTERS;
+
+  /** The device reported no connection last. */
+  private offline = false;
+  private syncingToast = false;
+  /** Counts session purges: a header read that began before one is dropped. */
+  private session = 0;
+  private destroyed = false;
+  private colorScheme?: MediaQueryList;
+  private readonly purgeSubscription = inject(SessionPurgeService).purged.subscribe(() => this.forgetUser());
+
+  /** Staff and moderators see the administration entry. */
+  get administrator(): boolean {
+    return canAdminister(this.user);
+  }
+
+  async ngOnInit(): Promise<void> {
+    await this.platform.ready();
+    if (this.destroyed) {
+      return;
+    }
+    this.routerSubscription = this.router.events.subscribe(() => void this.refreshSignedIn());
+    // A navigation that ended while the platform was getting ready emitted before the subscription.
+    void this.refreshSignedIn();
+    if (this.platform.isPhone()) {
+      ignoreFailure(this.orientation.lockPortrait());
+    }
+    this.listenToColorScheme();
+    await this.followNetwork();
+    this.loadMenuLists();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.routerSubscription?.unsubscribe();
+    this.purgeSubscription.unsubscribe();
+    this.colorScheme?.removeEventListener('change', this.onColorSchemeChange);
+    ignoreFailure(this.network.removeAllListeners());
+  }
+
+  /** Shows a toast that stays until it is dismissed, kept in `toast`. */
+  async showIndeterminatedToast(message: string): Promise<void> {
+    const toast = await this.toastController.create({ message, mode: 'ios' });
+    this.toast = toast;
+    void toast.onDidDismiss().then(() => {
+      if (this.toast === toast) {
+        this.toast = undefined;
+      }
+    });
+    await toast.present();
+  }
+
+  // Menu actions
+
+  goToLogin(): void {
+    this.nav.navigateRoot(['/signin'], { queryParams: { openedByOtherPage: true } }).catch(navigationFailed);
+    this.closeMenu();
+  }
+
+  closeMenu(): void {
+    void this.menu.close();
+  }
+
+  /** An entry that leads to another screen. */
+  open(path: string): void {
+    this.nav.navigateForward(path).catch(navigationFailed);
+    this.closeMenu();
+  }
+
+  seeMore(type: string, title: string, layoutStyle: string, dynamicId?: number | string): void {
+    this.closeMenu();
+    const queryParams: Record<string, string | number> = { type, title, layoutStyle };
+    if (dynamicId !== undefined) {
+      queryParams['dynamicId'] = dynamicId;
+    }
+    this.nav.navigateForward(['/see-more'], { queryParams }).catch(navigationFailed);
+  }
+
+  seePopular(filter: PopularFilter): void {
+    this.seeMore(filter.type, filter.title, filter.layoutStyle);
+  }
+
+  searchCategory(event: Event): void {
+    this.genres = filterGenres(this.staticGenres ?? [], searchText(event));
+  }
+
+  searchYear(event: Event): void {
+    this.years = filterYears(this.staticYears ?? [], searchText(event));
+  }
+
+  async logout(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Cerrar sesión',
+      message: '¿Estás seguro de que quieres cerrar sesión?',
+      mode: 'ios',
+      translucent: true,
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Si', handler: () => this.signOut() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** A header picture that does not load gives way to the default one. */
+  avatarFailed(): void {
+    this.profileImage = DEFAULT_AVATAR;
+  }
+
+  private signOut(): void {
+    this.closeMenu();
+    this.profileImage = DEFAULT_AVATAR;
+    this.nav
+      .navigateRoot('/welcome', { animated: true, animationDirection: 'back', replaceUrl: true })
+      .catch(navigationFailed);
+    ignoreFailure(this.mysql.purgeSession());
+  }
+
+  // Start-up and the navigation refresh
+
+  private async refreshSignedIn(): Promise<void> {
+    const session = this.session;
+    try {
+      const logged = (await this.preferences.getLogged()) ?? undefined;
+      if (session !== this.session) {
+        return;
+      }
+      this.logged = logged;
+      if (!logged) {
+        return;
+      }
+      const user = await this.preferences.getUser().catch(() => null);
+      if (session !== this.session) {
+        return;
+      }
+      this.user = user ?? undefined;
+      if (user) {
+        this.profileImage = avatarAddress(user.user_extra?.avatar, this.domain);
+      }
+    } catch (error) {
+      console.error('The signed-in state cannot be read', error);
+    }
+  }
+
+  /** After a session purge nothing of the previous user stays in the menu. */
+  private forgetUser(): void {
+    this.session++;
+    this.logged = undefined;
+    this.user = undefined;
+    this.profileImage = DEFAULT_AVATAR;
+  }
+
+  private listenToColorScheme(): void {
+    if (typeof window.matchMedia !== 'function') {
+      return;
+    }
+    this.colorScheme = window.matchMedia('(prefers-color-scheme: dark)');
+    this.colorScheme.addEventListener('change', this.onColorSchemeChange);
+  }
+
+  private readonly onColorSchemeChange = (event: MediaQueryListEvent): void => {
+    void this.zone.run(() => this.paintStatusBar(event.matches));
+  };
+
+  /** The style first, then the background; neither failure is shown. */
+  private async paintStatusBar(dark: boolean): Promise<void> {
+    await this.statusBar.setDarkStyle(dark).catch(() => undefined);
+    ignoreFailure(this.statusBar.setBackgroundColor(dark ? '#141414' : '#ffffff'));
+  }
+
+  private async followNetwork(): Promise<void> {
+    try {
+      const status = await this.network.getStatus();
+      if (status.connectionType === 'none') {
+        this.offline = true;
+        await this.syncWaitingToast();
+      }
+      await this.network.onChange((change) => this.zone.run(() => this.onNetworkStatus(change)));
+    } catch (error) {
+      console.error('The network status cannot be followed', error);
+    }
+  }
+
+  private onNetworkStatus(status: ConnectionStatus): void {
+    this.offline = status.connectionType === 'none';
+    void this.syncWaitingToast();
+  }
+
+  /**
+   * Brings the waiting toast in line with the last reported status, one step at a time: at most
+   * one toast is up, and a toast still being made when the connection returns goes away again.
+   */
+  private async syncWaitingToast(): Promise<void> {
+    if (this.syncingToast) {
+      return;
+    }
+    this.syncingToast = true;
+    try {
+      while (this.offline !== (this.toast !== undefined)) {
+        if (this.offline) {
+          await this.showIndeterminatedToast(WAITING_FOR_CONNECTION);
+        } else {
+          const toast = this.toast as HTMLIonToastElement;
+          this.toast = undefined;
+          await toast.dismiss();
+        }
+      }
+    } catch (error) {
+      console.error('The waiting toast failed', error);
+    } finally {
+      this.syncingToast = false;
+    }
+  }
+
+  private loadMenuLists(): void {
+    const root = this.domain;
+    this.mysql
+      .getRecursiveData<GenreRecord>(`${root}/api/v1/genres/`, [])
+      .then((list) => {
+        this.staticGenres = usableLookups<GenreRecord>(list, 'genero');
+        this.genres = this.staticGenres;
+      })
+      .catch(listFailed('genres'));
+    this.mysql
+      .getRecursiveData<AnimeTypeRecord>(`${root}/api/v1/types/`, [])
+      .then((list) => (this.types = usableLookups<AnimeTypeRecord>(list, 'tipo')))
+      .catch(listFailed('types'));
+    this.mysql
+      .getRecursiveData<AnimeStatusRecord>(`${root}/api/v1/status/`, [])
+      .then((list) => (this.status = usableLookups<AnimeStatusRecord>(list, 'estado')))
+      .catch(listFailed('status'));
+    this.mysql
+      .getRecursiveData<LanguageRecord>(`${root}/api/v1/languages/`, [])
+      .then((list) => (this.languages = list))
+      .catch(listFailed('languages'));
+    this.staticYears = menuYears(new Date());
+    this.years = this.staticYears;
+  }
+}
+
+function listFailed(name: string): (error: unknown) => void {
+  return (error) => console.error(`The menu's ${name} list could not be loaded`, error);
+}

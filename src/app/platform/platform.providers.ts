@@ -1,7 +1,9 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { AppLifecycle, NativeAppLifecycle, WebAppLifecycle } from './app-lifecycle';
 import { AppPlatform, CapacitorAppPlatform } from './app-platform';
 import { Biometrics, NativeBiometrics, WebBiometrics } from './biometrics';
+import { CapacitorDeviceInfo, DeviceInfo } from './device-info';
 import { CapacitorDevicePreferences, DevicePreferences } from './device-preferences';
 import { GoogleAccount, NativeGoogleAccount, WebGoogleAccount } from './google-account';
 import { CapacitorHaptic, Haptic } from './haptic';
@@ -9,6 +11,7 @@ import { CapacitorInAppBrowser, InAppBrowser } from './in-app-browser';
 import { CapacitorNetworkStatus, NetworkStatus } from './network-status';
 import { NativeOutsideHttp, OutsideHttp, WebOutsideHttp } from './outside-http';
 import { NativePushMessaging, PushMessaging, WebPushMessaging } from './push-messaging';
+import { NativeScreenOrientationLock, ScreenOrientationLock, WebScreenOrientationLock } from './screen-orientation-lock';
 import { NativeStatusBarControl, StatusBarControl, WebStatusBarControl } from './status-bar-control';
 
 const native = Capacitor.isNativePlatform();
@@ -25,4 +28,7 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: GoogleAccount, useClass: native ? NativeGoogleAccount : WebGoogleAccount },
   { provide: OutsideHttp, useClass: native ? NativeOutsideHttp : WebOutsideHttp },
   { provide: Biometrics, useClass: native ? NativeBiometrics : WebBiometrics },
+  { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
+  { provide: ScreenOrientationLock, useClass: native ? NativeScreenOrientationLock : WebScreenOrientationLock },
+  { provide: AppLifecycle, useClass: native ? NativeAppLifecycle : WebAppLifecycle },
 ];

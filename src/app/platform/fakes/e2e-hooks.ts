@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/lazy';
+import { MenuController, ModalController, NavController } from '@ionic/angular/lazy';
 import { CustomModalPage } from '../../modals/custom-modal/custom-modal.page';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { AnimesService } from '../../services/animes.service';
@@ -41,6 +41,8 @@ export function publishAppServices(): void {
     animefenix: inject(AnimefenixService),
     animeui: inject(AnimeuiService),
     animeflv: inject(AnimeflvService),
+    menu: inject(MenuController),
+    nav: inject(NavController),
     openMessageModal: async (props: Record<string, string>) => {
       const modal = await modalController.create({
         component: CustomModalPage,

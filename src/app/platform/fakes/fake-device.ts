@@ -10,6 +10,21 @@ export interface FakeConfig {
   googleSignOutFails?: boolean;
   /** What the biometric availability query answers; false by default. */
   biometricAvailable?: boolean;
+  /** The push permission as checked ("granted" by default) and the user's answer when asked ("granted" by default). */
+  pushPermission?: 'granted' | 'denied' | 'prompt';
+  pushPermissionAnswer?: 'granted' | 'denied';
+  /** The messaging token the device hands out. */
+  pushToken?: string;
+  /** What the device says about itself; the parts left out keep the fake's own values. */
+  device?: Partial<FakeDeviceDescription> & { identifier?: string };
+}
+
+export interface FakeDeviceDescription {
+  name: string | null;
+  maker: string | null;
+  model: string | null;
+  operatingSystem: string | null;
+  osVersion: string | null;
 }
 
 export interface FakeCall {
@@ -23,6 +38,16 @@ export class FakeDevice {
   readonly calls: FakeCall[] = [];
   /** App services the end-to-end tests drive directly. */
   app: Record<string, unknown> = {};
+  /** The app's listeners for tapped push messages; the tests tap through `push.tap`. */
+  readonly tapListeners: ((data: unknown) => void)[] = [];
+  readonly push = {
+    /** The user taps a push message carrying `data`. */
+    tap: (data: unknown): void => {
+      for (const listener of [...this.tapListeners]) {
+        listener(data);
+      }
+    },
+  };
 
   constructor(config: FakeConfig | undefined) {
     this.config = { platform: 'web', ...config };
@@ -30,6 +55,11 @@ export class FakeDevice {
 
   record(facility: string, method: string, ...args: unknown[]): void {
     this.calls.push({ facility, method, args });
+  }
+
+  /** The user presses the phone's back button, which the native shell hands to the web view as this event. */
+  backButton(): void {
+    document.dispatchEvent(new Event('backbutton'));
   }
 
   callsOf(facility: string, method?: string): FakeCall[] {

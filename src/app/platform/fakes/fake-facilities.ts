@@ -1,11 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/lazy';
+import { AppLifecycle } from '../app-lifecycle';
 import { AppPlatform } from '../app-platform';
 import { Biometrics } from '../biometrics';
+import { DeviceDescription, DeviceInfo } from '../device-info';
 import { GoogleAccount } from '../google-account';
 import { Haptic } from '../haptic';
 import { InAppBrowser } from '../in-app-browser';
-import { PushMessaging } from '../push-messaging';
+import { PushMessaging, PushPermission, PushTapListener } from '../push-messaging';
+import { ScreenOrientationLock } from '../screen-orientation-lock';
 import { StatusBarControl } from '../status-bar-control';
 import { fakeDevice } from './fake-device';
 
@@ -57,8 +60,29 @@ export class FakeInAppBrowser extends InAppBrowser {
 
 @Injectable()
 export class FakePushMessaging extends PushMessaging {
+  async checkPermission(): Promise<PushPermission> {
+    fakeDevice().record('push', 'checkPermission');
+    return fakeDevice().config.pushPermission ?? 'granted';
+  }
+
+  async requestPermission(): Promise<PushPermission> {
+    fakeDevice().record('push', 'requestPermission');
+    return fakeDevice().config.pushPermissionAnswer ?? 'granted';
+  }
+
+  async getToken(): Promise<string> {
+    fakeDevice().record('push', 'getToken');
+    return fakeDevice().config.pushToken ?? 'fake-fcm-registration-token';
+  }
+
+  async onNotificationTap(listener: PushTapListener): Promise<void> {
+    fakeDevice().record('push', 'onNotificationTap');
+    fakeDevice().tapListeners.push(listener);
+  }
+
   async removeAllListeners(): Promise<void> {
     fakeDevice().record('push', 'removeAllListeners');
+    fakeDevice().tapListeners.length = 0;
   }
 
   async deleteToken(): Promise<void> {
@@ -81,5 +105,41 @@ export class FakeBiometrics extends Biometrics {
   async isAvailable(): Promise<boolean> {
     fakeDevice().record('biometrics', 'isAvailable');
     return fakeDevice().config.biometricAvailable ?? false;
+  }
+}
+
+/** A phone that says the same about itself on every run unless the test says otherwise. */
+@Injectable()
+export class FakeDeviceInfo extends DeviceInfo {
+  async getId(): Promise<string> {
+    fakeDevice().record('device', 'getId');
+    return fakeDevice().config.device?.identifier ?? '3f2a9c41d07b6e58';
+  }
+
+  async getInfo(): Promise<DeviceDescription> {
+    fakeDevice().record('device', 'getInfo');
+    const { name, maker, model, operatingSystem, osVersion } = {
+      name: 'Sala',
+      maker: 'Acme',
+      model: 'X1',
+      operatingSystem: 'android',
+      osVersion: '13',
+      ...fakeDevice().config.device,
+    };
+    return { name, maker, model, operatingSystem, osVersion };
+  }
+}
+
+@Injectable()
+export class FakeScreenOrientationLock extends ScreenOrientationLock {
+  async lockPortrait(): Promise<void> {
+    fakeDevice().record('orientation', 'lockPortrait');
+  }
+}
+
+@Injectable()
+export class FakeAppLifecycle extends AppLifecycle {
+  async exit(): Promise<void> {
+    fakeDevice().record('lifecycle', 'exit');
   }
 }

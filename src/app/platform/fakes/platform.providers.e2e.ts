@@ -1,6 +1,8 @@
 import { EnvironmentProviders, Provider, provideAppInitializer } from '@angular/core';
+import { AppLifecycle } from '../app-lifecycle';
 import { AppPlatform } from '../app-platform';
 import { Biometrics } from '../biometrics';
+import { DeviceInfo } from '../device-info';
 import { CapacitorDevicePreferences, DevicePreferences } from '../device-preferences';
 import { GoogleAccount } from '../google-account';
 import { Haptic } from '../haptic';
@@ -8,20 +10,34 @@ import { InAppBrowser } from '../in-app-browser';
 import { CapacitorNetworkStatus, NetworkStatus } from '../network-status';
 import { OutsideHttp, WebOutsideHttp } from '../outside-http';
 import { PushMessaging } from '../push-messaging';
+import { ScreenOrientationLock } from '../screen-orientation-lock';
 import { StatusBarControl } from '../status-bar-control';
 import { publishAppServices } from './e2e-hooks';
 import { fakeDevice } from './fake-device';
 import {
+  FakeAppLifecycle,
   FakeAppPlatform,
   FakeBiometrics,
+  FakeDeviceInfo,
   FakeGoogleAccount,
   FakeHaptic,
   FakeInAppBrowser,
   FakePushMessaging,
+  FakeScreenOrientationLock,
   FakeStatusBarControl,
 } from './fake-facilities';
 
 fakeDevice();
+pretendHardwareBackButton();
+
+/**
+ * The control kit listens for the hardware back button only inside a native shell; the pretend
+ * phone has one too (`lorvenixaFakes.backButton()`), so the kit is told to listen here as well.
+ */
+function pretendHardwareBackButton(): void {
+  const w = window as unknown as { Ionic?: { config?: Record<string, unknown> } };
+  w.Ionic = { ...w.Ionic, config: { ...w.Ionic?.config, hardwareBackButton: true } };
+}
 
 /**
  * The end-to-end build's facilities: the browser's own storage, network status and fetch,
@@ -38,5 +54,8 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: GoogleAccount, useClass: FakeGoogleAccount },
   { provide: OutsideHttp, useClass: WebOutsideHttp },
   { provide: Biometrics, useClass: FakeBiometrics },
+  { provide: DeviceInfo, useClass: FakeDeviceInfo },
+  { provide: ScreenOrientationLock, useClass: FakeScreenOrientationLock },
+  { provide: AppLifecycle, useClass: FakeAppLifecycle },
   provideAppInitializer(publishAppServices),
 ];

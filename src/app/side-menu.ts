@@ -1,0 +1,77 @@
+import { PrivateUser } from './classes/private-user';
+import { AnimeStatusRecord, AnimeTypeRecord, GenreRecord } from './services/records/catalogue.records';
+
+/** The menu header's picture when there is no usable avatar. */
+export const DEFAULT_AVATAR = 'assets/icon/avatar.svg';
+
+/** The first year of the menu's year filter. */
+const FIRST_YEAR = 1967;
+
+/**
+ * The address of a user's avatar: a path on the backend gets the backend's root in front of it, an
+ * address on the backend's own host stays as it is, and anything else (another host, another
+ * scheme, no text at all) gives the default picture.
+ */
+export function avatarAddress(avatar: unknown, rootUrl: string): string {
+  if (typeof avatar !== 'string' || avatar === '') {
+    return DEFAULT_AVATAR;
+  }
+  if (avatar.startsWith('/') && !avatar.startsWith('//')) {
+    return rootUrl + avatar;
+  }
+  let address: URL;
+  try {
+    address = new URL(avatar);
+  } catch {
+    return DEFAULT_AVATAR;
+  }
+  const webAddress = address.protocol === 'https:' || address.protocol === 'http:';
+  return webAddress && address.hostname === new URL(rootUrl).hostname ? avatar : DEFAULT_AVATAR;
+}
+
+/** Every year from 1967 to the clock's current year, newest first. */
+export function menuYears(now: Date): number[] {
+  const years: number[] = [];
+  for (let year = now.getFullYear(); year >= FIRST_YEAR; year--) {
+    years.push(year);
+  }
+  return years;
+}
+
+/** The genres whose name holds the text, ignoring case (but not accents); all of them for no text. */
+export function filterGenres(genres: GenreRecord[], text: string): GenreRecord[] {
+  const wanted = text.toLowerCase();
+  return wanted === '' ? genres : genres.filter((genre) => genre.genero.toLowerCase().includes(wanted));
+}
+
+/** The years whose digits hold the text; all of them for no text. */
+export function filterYears(years: number[], text: string): number[] {
+  return text === '' ? years : years.filter((year) => String(year).includes(text));
+}
+
+/** Staff and moderators reach the administration. */
+export function canAdminister(user: PrivateUser | undefined): boolean {
+  return user?.is_staff === true || user?.groups?.moderator === true;
+}
+
+type Lookup = GenreRecord | AnimeTypeRecord | AnimeStatusRecord;
+
+/** The entries of a lookup list that the menu can show: a numeric id and a name text. */
+export function usableLookups<T extends Lookup>(list: unknown, nameField: keyof T & string): T[] {
+  if (!Array.isArray(list)) {
+    return [];
+  }
+  return list.filter(
+    (entry): entry is T =>
+      typeof entry === 'object' &&
+      entry !== null &&
+      typeof (entry as Record<string, unknown>)['id'] === 'number' &&
+      typeof (entry as Record<string, unknown>)[nameField] === 'string',
+  );
+}
+
+/** The text of a search bar's input event. */
+export function searchText(event: Event): string {
+  const value = (event as CustomEvent<{ value?: string | null } | undefined>).detail?.value;
+  return typeof value === 'string' ? value : '';
+}

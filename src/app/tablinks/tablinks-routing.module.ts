@@ -1,0 +1,23 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { TablinksPage } from './tablinks.page';
+
+const routes: Routes = [
+  {
+    path: '',
+    component: TablinksPage,
+    children: [
+      {
+        path: 'discover',
+        loadChildren: () => import('../pages/discover/discover.module').then((m) => m.DiscoverPageModule),
+      },
+      { path: '', redirectTo: '/tablinks/home', pathMatch: 'full' },
+    ],
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class TablinksPageRoutingModule {}
