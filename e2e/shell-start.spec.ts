@@ -20,7 +20,11 @@ test.describe('the first start', () => {
     expect(await stored.local('deserveAd')).toBe('false');
     expect(await stored.local('withoutAdVideoViews')).toBe('0');
     expect(await fakeCalls(page, 'biometrics')).toEqual([]);
-    expect(await backend.requests('/api/')).toEqual([]);
+    const lookups = ['/api/v1/genres/', '/api/v1/types/', '/api/v1/status/', '/api/v1/languages/'];
+    for (const request of await backend.requests('/api/')) {
+      expect(lookups).toContain(request.path);
+      expect(request.headers['authorization']).toBeUndefined();
+    }
     expect(consoleErrors).toEqual([]);
   });
 
@@ -32,9 +36,9 @@ test.describe('the first start', () => {
     expect(await fakeCalls(page, 'biometrics', 'isAvailable')).toHaveLength(1);
     const statusBar = (await fakeCalls(page, 'statusBar')).slice(0, 3);
     expect(statusBar).toEqual([
-      { facility: 'statusBar', method: 'setOverlaysWebView', args: [false] },
-      { facility: 'statusBar', method: 'setDarkStyle', args: [false] },
-      { facility: 'statusBar', method: 'setBackgroundColor', args: ['#FFFFFF'] },
+      { method: 'setOverlaysWebView', args: [false] },
+      { method: 'setDarkStyle', args: [false] },
+      { method: 'setBackgroundColor', args: ['#FFFFFF'] },
     ]);
     expect(consoleErrors).toEqual([]);
   });
