@@ -8,10 +8,19 @@ export interface LoggedRequest {
   body: string;
 }
 
+export interface FakeCredentials {
+  username: string;
+  password: string;
+}
+
 export interface FakeConfig {
   platform?: 'android' | 'ios' | 'web';
   googleSignOutFails?: boolean;
   biometricAvailable?: boolean;
+  /** Whether the identity check recognises the user; true by default. */
+  biometricCheckPasses?: boolean;
+  /** The secure store's entries at the tab's first start, by server name; they survive reloads. */
+  biometricCredentials?: Record<string, FakeCredentials>;
 }
 
 /** The fixture backend's test controls. */
@@ -57,6 +66,13 @@ export async function fakeCalls(page: Page, facility: string, method?: string): 
       return (fakes?.calls ?? []).filter((c) => c.facility === f && (m === undefined || c.method === m));
     },
     [facility, method] as const,
+  );
+}
+
+/** The pretend phone's secure credential store, by server name. */
+export async function storedCredentials(page: Page): Promise<Record<string, FakeCredentials>> {
+  return page.evaluate(() =>
+    (window as unknown as { lorvenixaFakes: { credentials(): Record<string, FakeCredentials> } }).lorvenixaFakes.credentials(),
   );
 }
 
