@@ -44,7 +44,7 @@ test.describe('the backend clients against the fixture backend', () => {
     expect(await call(page, 'mysql', 'toggleFavoriteAnime', token, 102)).toEqual({ resolved: true });
     expect(await call(page, 'mysql', 'toggleFavoriteAnime', token, 102)).toEqual({ resolved: false });
 
-    expect(await call(page, 'mysql', 'signin', 'ana', 'equivocada')).toEqual({ resolved: { logged: false, message: 'Credenciales incorrectas' } });
+    expect(await call(page, 'mysql', 'signin', 'ana', 'equivocada')).toEqual({ resolved: { logged: false, message: 'Credenciales incorrectas', status: 401 } });
     await backend.ban('ana');
     expect(await call(page, 'mysql', 'checkSeenEpisodes', token, 101)).toEqual({ rejected: { detail: 'User inactive or deleted.' } });
     await expect(page.getByText('Lo sentimos, fuiste baneado')).toBeVisible();

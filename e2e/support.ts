@@ -8,6 +8,11 @@ export interface LoggedRequest {
   body: string;
 }
 
+export interface FakeCredentials {
+  username: string;
+  password: string;
+}
+
 export interface FakeConfig {
   platform?: 'android' | 'ios' | 'web';
   googleSignOutFails?: boolean;
@@ -25,6 +30,10 @@ export interface FakeConfig {
     operatingSystem?: string | null;
     osVersion?: string | null;
   };
+  /** Whether the identity check recognises the user; true by default. */
+  biometricCheckPasses?: boolean;
+  /** The secure store's entries at the tab's first start, by server name; they survive reloads. */
+  biometricCredentials?: Record<string, FakeCredentials>;
 }
 
 /** The fixture backend's test controls. */
@@ -170,6 +179,13 @@ export function signedIn(user: Record<string, unknown> = storedUser()): Record<s
     settings: { pipEnabled: true, chromecastEnabled: true, aditionalProviders: true },
     user,
   };
+}
+
+/** The pretend phone's secure credential store, by server name. */
+export async function storedCredentials(page: Page): Promise<Record<string, FakeCredentials>> {
+  return page.evaluate(() =>
+    (window as unknown as { lorvenixaFakes: { credentials(): Record<string, FakeCredentials> } }).lorvenixaFakes.credentials(),
+  );
 }
 
 /** Stores preferences before the app starts, as an earlier run would have left them. */

@@ -9,7 +9,7 @@ const file = process.argv[2] ?? 'production-settings.json';
 const required = [
   'root_url', 'legacyApiKey', 'appAccessToken', 'googleApiKey', 'googlePeopleApiRoot',
   'googleWebClientId', 'googleIosClientId', 'rewardedAdUnitAndroid', 'rewardedAdUnitIos',
-  'banContactEmail', 'termsContactEmail', 'storeReviewEmailOwnSources',
+  'banContactEmail', 'termsOfServiceUrl', 'privacyPolicyUrl', 'termsContactEmail', 'storeReviewEmailOwnSources',
   'storeReviewEmailScrapedSources', 'messageModalDefaultImage', 'animeDatabaseRoot',
   // The outside sites and video hosts.
   'okruHost', 'youruploadHost', 'mailruHost', 'streamtapeHost', 'mp4uploadHost', 'mixdropHost', 'voeHost',

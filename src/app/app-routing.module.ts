@@ -19,6 +19,10 @@ export const routes: Routes = [
     loadChildren: () => import('./splash/splash.module').then((m) => m.SplashPageModule),
   },
   {
+    path: 'signin',
+    loadChildren: () => import('./pages/auth/signin/signin.module').then((m) => m.SigninPageModule),
+  },
+  {
     path: 'settings',
     loadChildren: () => import('./modals/settings/settings.module').then((m) => m.SettingsPageModule),
   },
@@ -29,6 +33,14 @@ export const routes: Routes = [
   {
     path: 'terms',
     loadChildren: () => import('./modals/terms/terms.module').then((m) => m.TermsPageModule),
+  },
+  {
+    path: 'register',
+    loadChildren: () => import('./pages/auth/register/register.module').then((m) => m.RegisterPageModule),
+  },
+  {
+    path: 'forgot-password',
+    loadChildren: () => import('./pages/auth/forgot-password/forgot-password.module').then((m) => m.ForgotPasswordPageModule),
   },
   {
     path: 'custom-modal',

@@ -14,6 +14,8 @@ export const environment: BuildSettings = {
   rewardedAdUnitAndroid: 'ca-app-pub-3940256099942544/5224354917',
   rewardedAdUnitIos: 'ca-app-pub-3940256099942544/1712485313',
   banContactEmail: 'soporte@lorvenixa.test',
+  termsOfServiceUrl: 'https://127.0.0.1:8789/condiciones-del-servicio/',
+  privacyPolicyUrl: 'https://127.0.0.1:8789/politica-de-privacidad/',
   termsContactEmail: 'legal@lorvenixa.test',
   storeReviewEmailOwnSources: 'revision.propia@lorvenixa.test',
   storeReviewEmailScrapedSources: 'revision.externa@lorvenixa.test',

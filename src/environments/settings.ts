@@ -25,6 +25,10 @@ export interface BuildSettings extends OutsideSites {
   rewardedAdUnitIos: string;
   /** The address the ban alert names. */
   banContactEmail: string;
+  /** The backend host's terms-of-service page ("/condiciones-del-servicio/"). */
+  termsOfServiceUrl: string;
+  /** The backend host's privacy-policy page ("/politica-de-privacidad/"). */
+  privacyPolicyUrl: string;
   /** The address the terms' legal notice names. */
   termsContactEmail: string;
   /** Store-review account whose own episode sources come back empty. */

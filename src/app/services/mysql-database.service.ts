@@ -214,7 +214,7 @@ export class MysqlDatabaseService {
       throw connectionError();
     }
     if (answer.status !== 200) {
-      return { logged: false, message: errorText(parsed.value) };
+      return { logged: false, message: errorText(parsed.value), status: answer.status };
     }
     const user = field(parsed.value, 'user');
     if (!isObject(user)) {

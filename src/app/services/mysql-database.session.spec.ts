@@ -39,9 +39,9 @@ describe('MysqlDatabaseService sessions and accounts', () => {
 
     it.each<[string, Reply, unknown]>([
       ['200 with a user', json({ user: USER }), { logged: true, user: USER }],
-      ['401 with an error', json({ error: 'Usuario o contraseña incorrectos' }, 401), { logged: false, message: 'Usuario o contraseña incorrectos' }],
-      ['400 without an error', json({ detail: 'x' }, 400), { logged: false, message: undefined }],
-      ['500 with the JSON value null', json(null, 500), { logged: false, message: undefined }],
+      ['401 with an error', json({ error: 'Usuario o contraseña incorrectos' }, 401), { logged: false, message: 'Usuario o contraseña incorrectos', status: 401 }],
+      ['400 without an error', json({ detail: 'x' }, 400), { logged: false, message: undefined, status: 400 }],
+      ['500 with the JSON value null', json(null, 500), { logged: false, message: undefined, status: 500 }],
     ])('resolves %s', async (_name, reply, outcome) => {
       transport.answer(reply);
       await expect(service.signin('ana', 'Secreta#123')).resolves.toEqual(outcome);

@@ -10,6 +10,7 @@ describe('TermsPage', () => {
   let device: MemoryDevicePreferences;
   let events: string[];
   let alertOptions: AlertOptions | undefined;
+  let closeAlert: () => void;
   let page: TermsPage;
 
   beforeEach(() => {
@@ -39,7 +40,8 @@ describe('TermsPage', () => {
           useValue: {
             create: async (options: AlertOptions) => {
               alertOptions = options;
-              return { present: async () => void events.push('alert shown') };
+              const closed = new Promise<void>((resolve) => (closeAlert = resolve));
+              return { present: async () => void events.push('alert shown'), onDidDismiss: () => closed };
             },
           },
         },
@@ -70,10 +72,13 @@ describe('TermsPage', () => {
     ]);
   });
 
-  it('"Denegar" then "Si" closes the modal with accepted false', async () => {
+  it('"Denegar" then "Si" closes the modal with accepted false once the question has closed', async () => {
     await page.deny();
     button('Si').handler?.(undefined);
-    expect(events.at(-1)).toBe('dismissed {"accepted":false}');
+    await Promise.resolve();
+    expect(events.at(-1)).toBe('alert shown');
+    closeAlert();
+    await vi.waitFor(() => expect(events.at(-1)).toBe('dismissed {"accepted":false}'));
     expect(await device.get('acceptedTerms')).toBe('false');
   });
 

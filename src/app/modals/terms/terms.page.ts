@@ -54,7 +54,10 @@ export class TermsPage {
     return this.close({ accepted: true });
   }
 
-  /** Stores the refusal at once, then asks; only "Si" closes the modal. */
+  /**
+   * Stores the refusal at once, then asks; only "Si" closes the modal, once the question has gone:
+   * two overlays closing together would leave the screen below hidden from screen readers.
+   */
   async deny(): Promise<void> {
     ignoreFailure(this.preferences.setAcceptedTerms(false));
     const alert = await this.alertController.create({
@@ -64,7 +67,7 @@ export class TermsPage {
       translucent: true,
       buttons: [
         { text: 'No', role: 'cancel' },
-        { text: 'Si', handler: () => void this.close({ accepted: false }) },
+        { text: 'Si', handler: () => void alert.onDidDismiss().then(() => this.close({ accepted: false })) },
       ],
     });
     await alert.present();

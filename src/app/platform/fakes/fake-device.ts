@@ -10,6 +10,14 @@ export interface FakeConfig {
   googleSignOutFails?: boolean;
   /** What the biometric availability query answers; false by default. */
   biometricAvailable?: boolean;
+  /** Whether the identity check recognises the user; true by default. */
+  biometricCheckPasses?: boolean;
+  /**
+   * The credential entries the phone's secure store holds when the app first starts in this tab,
+   * by server name. The store then keeps its entries across reloads, as a phone keeps them across
+   * restarts.
+   */
+  biometricCredentials?: Record<string, FakeCredentials>;
   /** The push permission as checked ("granted" by default) and the user's answer when asked ("granted" by default). */
   pushPermission?: 'granted' | 'denied' | 'prompt';
   pushPermissionAnswer?: 'granted' | 'denied';
@@ -26,6 +34,14 @@ export interface FakeDeviceDescription {
   operatingSystem: string | null;
   osVersion: string | null;
 }
+
+export interface FakeCredentials {
+  username: string;
+  password: string;
+}
+
+/** Where the pretend phone keeps its credential entries: the tab's session storage. */
+const CREDENTIALS_KEY = 'lorvenixaFakeCredentials';
 
 export interface FakeCall {
   facility: string;
@@ -64,6 +80,16 @@ export class FakeDevice {
 
   callsOf(facility: string, method?: string): FakeCall[] {
     return this.calls.filter((c) => c.facility === facility && (method === undefined || c.method === method));
+  }
+
+  /** The secure store's entries by server name: those of the configuration until the app first writes. */
+  credentials(): Record<string, FakeCredentials> {
+    const kept = sessionStorage.getItem(CREDENTIALS_KEY);
+    return kept === null ? { ...this.config.biometricCredentials } : (JSON.parse(kept) as Record<string, FakeCredentials>);
+  }
+
+  keepCredentials(entries: Record<string, FakeCredentials>): void {
+    sessionStorage.setItem(CREDENTIALS_KEY, JSON.stringify(entries));
   }
 }
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/lazy';
 import { AppLifecycle } from '../app-lifecycle';
 import { AppPlatform } from '../app-platform';
-import { Biometrics } from '../biometrics';
+import { BiometricCredentials, Biometrics, IdentityPrompt } from '../biometrics';
 import { DeviceDescription, DeviceInfo } from '../device-info';
 import { GoogleAccount } from '../google-account';
 import { Haptic } from '../haptic';
@@ -100,11 +100,44 @@ export class FakeGoogleAccount extends GoogleAccount {
   }
 }
 
+/** Records every call; passwords stay in the pretend store and out of the record. */
 @Injectable()
 export class FakeBiometrics extends Biometrics {
   async isAvailable(): Promise<boolean> {
     fakeDevice().record('biometrics', 'isAvailable');
     return fakeDevice().config.biometricAvailable ?? false;
+  }
+
+  async savedUsername(server: string): Promise<string | null> {
+    fakeDevice().record('biometrics', 'savedUsername', server);
+    return fakeDevice().credentials()[server]?.username ?? null;
+  }
+
+  async verifiedCredentials(server: string, prompt: IdentityPrompt): Promise<BiometricCredentials> {
+    const device = fakeDevice();
+    device.record('biometrics', 'verifyIdentity', server, prompt);
+    if (device.config.biometricCheckPasses === false) {
+      throw new Error('The identity check was cancelled');
+    }
+    const entry = device.credentials()[server];
+    if (!entry) {
+      throw new Error('No protected credentials found');
+    }
+    return { ...entry };
+  }
+
+  async setCredentials(server: string, credentials: BiometricCredentials): Promise<void> {
+    const device = fakeDevice();
+    device.record('biometrics', 'setCredentials', server, credentials.username);
+    device.keepCredentials({ ...device.credentials(), [server]: { ...credentials } });
+  }
+
+  async deleteCredentials(server: string): Promise<void> {
+    const device = fakeDevice();
+    device.record('biometrics', 'deleteCredentials', server);
+    const entries = device.credentials();
+    delete entries[server];
+    device.keepCredentials(entries);
   }
 }
 

@@ -3,8 +3,11 @@ import { UserRecord } from './user.records';
 /** What a password sign-in comes to. */
 export type SigninResult =
   | { logged: true; user: UserRecord }
-  /** `message` is the backend's `error` text, or "Error de conexión" when no usable answer came. */
-  | { logged: false; message?: string };
+  /**
+   * A refusal: `message` is the backend's `error` text and `status` the answer's status. A failure
+   * without a usable answer rejects with `message` "Error de conexión" and no status.
+   */
+  | { logged: false; message?: string; status?: number };
 
 /** The backend's answer to a Google sign-in. */
 export interface SocialSigninResponse {
