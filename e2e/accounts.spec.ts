@@ -122,7 +122,7 @@ test.describe('the password sign-in', () => {
       await expect(page.locator('ion-alert')).toHaveCount(0);
       expect(await storedUser(page)).toBeNull();
       expect(await preference(page, 'logged')).toBe('false');
-      expect((await backend.requests('/api/')).map((r) => r.path)).toEqual(['/api/v1/signin/']);
+      expect((await backend.actions()).map((r) => r.path)).toEqual(['/api/v1/signin/']);
       expect(await navigations(page)).toEqual(['/signin']);
       expect(consoleErrors).toEqual([]);
     });
@@ -230,7 +230,7 @@ test.describe('the biometric sign-in', () => {
     await expect(toast(page, 'Bienvenido ana!')).toBeVisible();
     await expect.poll(() => preference(page, 'userHasBiometricCredentials')).toBe('true');
     expect(await storedCredentials(page)).toEqual({ [SERVER]: { username: 'ana', password: PASSWORD } });
-    expect(await fakeCalls(page, 'biometrics', 'setCredentials')).toEqual([{ method: 'setCredentials', args: [SERVER, 'ana'], facility: 'biometrics' }]);
+    expect(await fakeCalls(page, 'biometrics', 'setCredentials')).toEqual([{ method: 'setCredentials', args: [SERVER, 'ana'] }]);
 
     await page.goto('/signin?openedByOtherPage=true');
     await page.getByRole('button', { name: 'Acceder con Biometría' }).click();
@@ -333,12 +333,12 @@ test.describe('the registration', () => {
 
     const sheet = page.locator('ion-modal app-custom-modal');
     await expect(sheet.getByRole('heading', { name: 'Cuenta creada exitosamente' })).toBeVisible();
-    expect((await backend.requests('/api/')).map((r) => r.path)).toEqual(['/api/v1/signup/']);
+    expect((await backend.actions()).map((r) => r.path)).toEqual(['/api/v1/signup/']);
     await sheet.getByRole('button', { name: 'Aceptar' }).click();
 
     await expect(toast(page, 'Bienvenido nueva.cuenta!')).toBeVisible();
     await expect.poll(() => navigations(page)).toContain('/tablinks/home');
-    const log = await backend.requests('/api/');
+    const log = await backend.actions();
     const user = await storedUser(page);
     const id = user?.['id'] as number;
     const extraId = (user?.['user_extra'] as { id: number }).id;
@@ -382,7 +382,7 @@ test.describe('the registration', () => {
     await page.getByRole('button', { name: 'Crear Cuenta' }).click();
     await page.locator('ion-modal app-custom-modal').getByRole('button', { name: 'Aceptar' }).click();
     await expect(toast(page, 'Bienvenido sin_nombre!')).toBeVisible();
-    expect((await backend.requests('/api/')).map((r) => `${r.method} ${r.path}`)).toEqual(['POST /api/v1/signup/', 'GET /api/v1/signin/']);
+    expect((await backend.actions()).map((r) => `${r.method} ${r.path}`)).toEqual(['POST /api/v1/signup/', 'GET /api/v1/signin/']);
     expect(await storedUser(page)).toMatchObject({ first_name: '', last_name: '', user_extra: { avatar: '/media/avatars/default.png' } });
   });
 
@@ -400,7 +400,7 @@ test.describe('the registration', () => {
     await terms.getByRole('button', { name: 'Denegar' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Si' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    expect(await backend.requests('/api/')).toEqual([]);
+    expect(await backend.actions()).toEqual([]);
     await expect(page.getByLabel('Nombre de usuario')).toHaveValue('sin_terminos');
   });
 

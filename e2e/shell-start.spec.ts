@@ -20,9 +20,8 @@ test.describe('the first start', () => {
     expect(await stored.local('deserveAd')).toBe('false');
     expect(await stored.local('withoutAdVideoViews')).toBe('0');
     expect(await fakeCalls(page, 'biometrics')).toEqual([]);
-    const lookups = ['/api/v1/genres/', '/api/v1/types/', '/api/v1/status/', '/api/v1/languages/'];
+    expect(await backend.actions()).toEqual([]);
     for (const request of await backend.requests('/api/')) {
-      expect(lookups).toContain(request.path);
       expect(request.headers['authorization']).toBeUndefined();
     }
     expect(consoleErrors).toEqual([]);

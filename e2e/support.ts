@@ -36,6 +36,9 @@ export interface FakeConfig {
   biometricCredentials?: Record<string, FakeCredentials>;
 }
 
+/** The lookup lists the side menu reads at every start. */
+export const LOOKUP_LISTS = ['/api/v1/genres/', '/api/v1/types/', '/api/v1/status/', '/api/v1/languages/'];
+
 /** The fixture backend's test controls. */
 export class FixtureControls {
   constructor(private readonly request: APIRequestContext) {}
@@ -47,6 +50,11 @@ export class FixtureControls {
   async requests(pathPrefix = ''): Promise<LoggedRequest[]> {
     const all = (await (await this.request.get('/__fixture/requests')).json()) as LoggedRequest[];
     return all.filter((entry) => entry.path.startsWith(pathPrefix));
+  }
+
+  /** The requests the app made apart from the side menu's lookup lists, which every start reads. */
+  async actions(pathPrefix = '/api/'): Promise<LoggedRequest[]> {
+    return (await this.requests(pathPrefix)).filter((entry) => !(entry.method === 'GET' && LOOKUP_LISTS.includes(entry.path)));
   }
 
   async fault(fault: { kind: 'no-answer' | 'non-json' | 'status' | 'delay'; path: string; method?: string; query?: string; count: number; status?: number; body?: unknown; delayMs?: number }): Promise<void> {
