@@ -25,6 +25,8 @@ export interface FakeConfig {
     operatingSystem?: string | null;
     osVersion?: string | null;
   };
+  /** Whether the phone's video app is installed (not unless set). */
+  videoAppInstalled?: boolean;
 }
 
 /** The fixture backend's test controls. */
