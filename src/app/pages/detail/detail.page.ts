@@ -264,7 +264,7 @@ export class DetailPage implements OnInit, OnDestroy {
       console.warn('The openings and endings could not be read', reason(error));
       return;
     } finally {
-      void loader.dismiss();
+      await loader.dismiss();
     }
     if (!videos || videos.length === 0) {
       void this.utils.showToast('No se pudieron obtener los OP/ED', 1, true);
@@ -290,12 +290,14 @@ export class DetailPage implements OnInit, OnDestroy {
     const choices = relationChoices(this.extraInfo?.prequel, this.extraInfo?.sequel);
     const sheet = await this.actionSheetController.create({
       header: 'Precuelas y secuelas',
-      buttons: [
-        ...choices.map((choice) => ({ text: choice.label, handler: () => void this.openRelated(choice) })),
-        { text: 'Cerrar', icon: 'close', role: 'cancel' },
-      ],
+      buttons: [...choices.map((choice) => ({ text: choice.label, data: choice })), { text: 'Cerrar', icon: 'close', role: 'cancel' }],
     });
     await sheet.present();
+    // The search starts once the sheet has gone, so that its loader is the only overlay.
+    const { data } = await sheet.onDidDismiss<RelationChoice>();
+    if (data) {
+      await this.openRelated(data);
+    }
   }
 
   /** Opens a video page in the phone's video app when there is one, else in the in-app browser; secure addresses only. */
@@ -342,7 +344,7 @@ export class DetailPage implements OnInit, OnDestroy {
       void this.utils.showToast(`Error al obtener la ${choice.kind}`, 1, true);
       return;
     } finally {
-      void loader.dismiss();
+      await loader.dismiss();
     }
     const related = relatedAnimeIn(page, choice.name);
     if (related) {
