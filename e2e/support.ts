@@ -34,6 +34,8 @@ export interface FakeConfig {
   biometricCheckPasses?: boolean;
   /** The secure store's entries at the tab's first start, by server name; they survive reloads. */
   biometricCredentials?: Record<string, FakeCredentials>;
+  /** Whether the phone's video app is installed (not unless set). */
+  videoAppInstalled?: boolean;
 }
 
 /** The lookup lists the side menu reads at every start. */

@@ -20,6 +20,8 @@ export interface FixtureResponse {
   status: number;
   headers?: Record<string, string>;
   body?: string | Buffer;
+  /** Sent without the cross-origin headers, as a site that grants other sites no reads. */
+  withoutCors?: boolean;
 }
 
 export type Handler = (request: FixtureRequest) => FixtureResponse | Promise<FixtureResponse>;
@@ -122,12 +124,13 @@ export async function readRequest(incoming: IncomingMessage): Promise<Omit<Fixtu
 }
 
 export function writeResponse(outgoing: ServerResponse, response: FixtureResponse): void {
-  outgoing.writeHead(response.status, {
-    'Access-Control-Allow-Origin': '*',
-    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
-    'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-    'Cache-Control': 'no-store',
-    ...response.headers,
-  });
+  const cors = response.withoutCors
+    ? {}
+    : {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
+        'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+      };
+  outgoing.writeHead(response.status, { ...cors, 'Cache-Control': 'no-store', ...response.headers });
   outgoing.end(response.body);
 }

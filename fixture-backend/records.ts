@@ -9,11 +9,27 @@ function nameOf<T extends { id: number }>(list: T[], id: number, field: keyof T)
   return String(list.find((item) => item.id === id)?.[field] ?? '');
 }
 
-/** The cover's whole address; an old record keeps it with "http://". */
+/** The cover's whole address; an old record keeps it with "http://"; a cover elsewhere is on the other site. */
 export function coverAddress(context: ApiContext, anime: Anime): string {
+  if (anime.coverElsewhere) {
+    return `${otherSiteOrigin(context.origin)}${anime.cover}`;
+  }
   const origin = anime.coverOverHttp ? context.origin.replace(/^https:/, 'http:') : context.origin;
   return `${origin}${anime.cover}`;
 }
+
+/**
+ * The same server under the name "localhost": to the app another site, whose pictures come
+ * without cross-origin permission (see `OTHER_SITE_HOST`).
+ */
+export function otherSiteOrigin(origin: string): string {
+  const url = new URL(origin);
+  url.hostname = OTHER_SITE_HOST;
+  return url.origin;
+}
+
+/** The host name under which the fixture plays another site that grants no cross-origin reads. */
+export const OTHER_SITE_HOST = 'localhost';
 
 export function episodeRecord(episode: Episode, anime?: Record<string, unknown>): Record<string, unknown> {
   return {

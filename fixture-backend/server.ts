@@ -5,6 +5,7 @@ import { generate } from 'selfsigned';
 import { FaultTable, RequestLog, isFault } from './controls';
 import { pageNotFound } from './drf';
 import { FixtureRequest, FixtureResponse, Router, empty, json, readRequest, text, writeResponse } from './http-kit';
+import { OTHER_SITE_HOST } from './records';
 import { registerApi } from './routes/index';
 import { FixtureState } from './state';
 
@@ -52,6 +53,12 @@ function safeDecode(text: string): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** The host name the request was sent to, without its port. */
+function hostName(request: FixtureRequest): string {
+  const host = request.headers.host ?? '';
+  return host.replace(/:\d+$/, '');
 }
 
 /** A file under `root`, never outside it. */
@@ -154,7 +161,7 @@ export async function startFixture(options: FixtureOptions): Promise<FixtureServ
         return { status: 200, headers: { 'Content-Type': uploaded.contentType }, body: uploaded.bytes };
       }
       const media = fileUnder(MEDIA_DIR, mediaPath);
-      return media ? serveFile(media) : text(404, 'Not found');
+      return media ? { ...serveFile(media), withoutCors: hostName(request) === OTHER_SITE_HOST } : text(404, 'Not found');
     }
     const route = api.match(request.method, request.path);
     if (route) {

@@ -49,6 +49,8 @@ export interface Anime {
   cover: string;
   /** The cover's address is written with "http://", as an old record of the real backend has it. */
   coverOverHttp: boolean;
+  /** The cover lives on another site, which grants no cross-origin reads of it. */
+  coverElsewhere: boolean;
   thumbnail: string;
   episodes: Episode[];
 }
@@ -115,6 +117,7 @@ interface AnimeSeed {
   commentsDisabled?: boolean;
   animefenixSlug?: string;
   coverOverHttp?: boolean;
+  coverElsewhere?: boolean;
   /** Episode titles by number. */
   titles?: Record<number, string>;
   /** Numbers published twice (a recap under the same number). */
@@ -219,7 +222,7 @@ const ANIMES: AnimeSeed[] = [
   },
   {
     id: 121, nombre: 'Sueños de Papel', tipo: ESPECIAL, estado: FINALIZADO, estreno: 2023, idioma: JAPONES, generos: [4], episodes: 1,
-    agregado: '2023-08-08T12:00:00Z', latest: '2023-08-01T20:00:00Z', sinopsis: 'Un especial de una noche sobre grullas de papel.',
+    agregado: '2023-08-08T12:00:00Z', latest: '2023-08-01T20:00:00Z', sinopsis: 'Un especial de una noche sobre grullas de papel.', coverElsewhere: true,
   },
   {
     id: 122, nombre: 'Noche de Espíritus', tipo: OVA, estado: FINALIZADO, estreno: 2024, idioma: JAPONES, generos: [11, 8], episodes: 2,
@@ -358,6 +361,7 @@ export function seedCatalogue(): Anime[] {
     agregado: seed.agregado,
     cover: `/media/covers/${seed.id}.jpg`,
     coverOverHttp: seed.coverOverHttp ?? false,
+    coverElsewhere: seed.coverElsewhere ?? false,
     thumbnail: `/media/thumbs/${seed.id}.jpg`,
     episodes: episodesOf(seed, nextId),
   }));

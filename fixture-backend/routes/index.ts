@@ -3,6 +3,7 @@ import type { FixtureState } from '../state';
 import { registerCatalogue } from './catalogue';
 import { registerComments } from './comments';
 import { registerGooglePeople } from './google-people';
+import { registerJikan } from './jikan';
 import { registerLegacy } from './legacy';
 import { registerLibrary } from './library';
 import { registerModeration } from './moderation';
@@ -42,4 +43,5 @@ export function registerApi(router: Router, context: ApiContext): void {
   registerModeration(router, context);
   registerUnpack(router, context);
   registerOutside(router, context);
+  registerJikan(router, context);
 }

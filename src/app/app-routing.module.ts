@@ -7,6 +7,10 @@ export const routes: Routes = [
     loadChildren: () => import('./splash/splash.module').then((m) => m.SplashPageModule),
   },
   {
+    path: 'detail/:id',
+    loadChildren: () => import('./pages/detail/detail.module').then((m) => m.DetailPageModule),
+  },
+  {
     path: 'loader',
     loadChildren: () => import('./modals/loader/loader.module').then((m) => m.LoaderPageModule),
   },
@@ -49,6 +53,10 @@ export const routes: Routes = [
   {
     path: 'welcome',
     loadChildren: () => import('./pages/welcome/welcome.module').then((m) => m.WelcomePageModule),
+  },
+  {
+    path: 'comment',
+    loadChildren: () => import('./modals/comment/comment.module').then((m) => m.CommentPageModule),
   },
 ];
 

@@ -13,6 +13,7 @@ import { NativeOutsideHttp, OutsideHttp, WebOutsideHttp } from './outside-http';
 import { NativePushMessaging, PushMessaging, WebPushMessaging } from './push-messaging';
 import { NativeScreenOrientationLock, ScreenOrientationLock, WebScreenOrientationLock } from './screen-orientation-lock';
 import { NativeStatusBarControl, StatusBarControl, WebStatusBarControl } from './status-bar-control';
+import { NativeVideoApp, VideoApp, WebVideoApp } from './video-app';
 
 const native = Capacitor.isNativePlatform();
 
@@ -31,4 +32,5 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
   { provide: ScreenOrientationLock, useClass: native ? NativeScreenOrientationLock : WebScreenOrientationLock },
   { provide: AppLifecycle, useClass: native ? NativeAppLifecycle : WebAppLifecycle },
+  { provide: VideoApp, useClass: native ? NativeVideoApp : WebVideoApp },
 ];

@@ -5,6 +5,8 @@ import { CustomModalPage } from '../../modals/custom-modal/custom-modal.page';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { AnimesService } from '../../services/animes.service';
 import { CommentsService } from '../../services/comments.service';
+import { CommentsModalService } from '../../services/comments-modal.service';
+import { CoverPaletteService } from '../../services/cover-palette.service';
 import { ModerationService } from '../../services/moderation.service';
 import { TermsPage } from '../../modals/terms/terms.page';
 import { PreferencesService } from '../../services/preferences.service';
@@ -37,6 +39,8 @@ export function publishAppServices(): void {
     replies: inject(RepliesService),
     moderation: inject(ModerationService),
     animes: inject(AnimesService),
+    commentsModal: inject(CommentsModalService),
+    coverPalette: inject(CoverPaletteService),
     resolvers: inject(ResolversService),
     animefenix: inject(AnimefenixService),
     animeui: inject(AnimeuiService),

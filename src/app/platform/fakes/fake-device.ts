@@ -25,6 +25,8 @@ export interface FakeConfig {
   pushToken?: string;
   /** What the device says about itself; the parts left out keep the fake's own values. */
   device?: Partial<FakeDeviceDescription> & { identifier?: string };
+  /** Whether the phone's video app is installed; false by default. */
+  videoAppInstalled?: boolean;
 }
 
 export interface FakeDeviceDescription {

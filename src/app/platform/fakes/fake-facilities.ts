@@ -10,6 +10,7 @@ import { InAppBrowser } from '../in-app-browser';
 import { PushMessaging, PushPermission, PushTapListener } from '../push-messaging';
 import { ScreenOrientationLock } from '../screen-orientation-lock';
 import { StatusBarControl } from '../status-bar-control';
+import { VideoApp } from '../video-app';
 import { fakeDevice } from './fake-device';
 
 @Injectable()
@@ -174,5 +175,18 @@ export class FakeScreenOrientationLock extends ScreenOrientationLock {
 export class FakeAppLifecycle extends AppLifecycle {
   async exit(): Promise<void> {
     fakeDevice().record('lifecycle', 'exit');
+  }
+}
+
+/** The pretend phone has the video app when the test says so (`videoAppInstalled`). */
+@Injectable()
+export class FakeVideoApp extends VideoApp {
+  async canOpen(): Promise<boolean> {
+    fakeDevice().record('videoApp', 'canOpen');
+    return fakeDevice().config.videoAppInstalled ?? false;
+  }
+
+  async open(url: string): Promise<void> {
+    fakeDevice().record('videoApp', 'open', url);
   }
 }

@@ -12,6 +12,7 @@ import { OutsideHttp, WebOutsideHttp } from '../outside-http';
 import { PushMessaging } from '../push-messaging';
 import { ScreenOrientationLock } from '../screen-orientation-lock';
 import { StatusBarControl } from '../status-bar-control';
+import { VideoApp } from '../video-app';
 import { publishAppServices } from './e2e-hooks';
 import { fakeDevice } from './fake-device';
 import {
@@ -25,6 +26,7 @@ import {
   FakePushMessaging,
   FakeScreenOrientationLock,
   FakeStatusBarControl,
+  FakeVideoApp,
 } from './fake-facilities';
 
 fakeDevice();
@@ -57,5 +59,6 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: DeviceInfo, useClass: FakeDeviceInfo },
   { provide: ScreenOrientationLock, useClass: FakeScreenOrientationLock },
   { provide: AppLifecycle, useClass: FakeAppLifecycle },
+  { provide: VideoApp, useClass: FakeVideoApp },
   provideAppInitializer(publishAppServices),
 ];

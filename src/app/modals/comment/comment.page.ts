@@ -1,0 +1,339 @@
+import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { IonContent, ModalController } from '@ionic/angular/lazy';
+import { environment } from '../../../environments/environment';
+import { PrivateUser } from '../../classes/private-user';
+import { holdsWebAddress } from '../../components/comment-card/url-refusal';
+import { AppPlatform } from '../../platform/app-platform';
+import { CommentsService } from '../../services/comments.service';
+import { ListGeneration, showsEverything } from '../../services/list-generation';
+import { PreferencesService } from '../../services/preferences.service';
+import { CommentRecord, CommentsType } from '../../services/records/comments.records';
+import { isPage } from '../../services/rest/client-helpers';
+import { PageState, PagedResponse } from '../../services/rest/rest.records';
+import { UtilsService } from '../../services/utils.service';
+import { CommentedAnime, CommentedEpisode, CommentsModalResult } from './comments-modal.records';
+
+const DEFAULT_AVATAR = 'assets/icon/avatar.svg';
+const NEWEST_FIRST = '-created_at';
+const OLDEST_FIRST = 'created_at';
+
+/** The infinite scroll's event, as far as the screen uses it. */
+interface InfiniteScrollEvent {
+  target: { complete(): Promise<void> | void };
+}
+
+/** The pull-to-refresh event. */
+interface RefresherEvent {
+  target: { complete(): Promise<void> | void };
+}
+
+/**
+ * The comments of one anime or one episode, in a sheet: paged, ordered and refreshable, with the
+ * posting form of a signed-in user and the reply-notification bell on the user's own comments.
+ */
+@Component({
+  selector: 'app-comment',
+  templateUrl: './comment.page.html',
+  styleUrls: ['./comment.page.scss'],
+  standalone: false,
+})
+export class CommentPage implements OnInit, OnDestroy {
+  private readonly modalController = inject(ModalController);
+  private readonly platform = inject(AppPlatform);
+  private readonly preferences = inject(PreferencesService);
+  private readonly commentsService = inject(CommentsService);
+  private readonly utils = inject(UtilsService);
+
+  @Input() commentsType: CommentsType = 'anime';
+  @Input() anime?: CommentedAnime;
+  @Input() episode?: CommentedEpisode;
+
+  @ViewChild(IonContent) private content?: IonContent;
+
+  readonly sortOptions = [
+    { value: NEWEST_FIRST, label: 'Más recientes' },
+    { value: OLDEST_FIRST, label: 'Menos recientes' },
+  ] as const;
+
+  isLogged = false;
+  user?: PrivateUser;
+  token: string | null = null;
+  profileImage = DEFAULT_AVATAR;
+  modalTitle = 'Comentarios';
+  firstSearch = true;
+  updating = false;
+  fetchingComments = false;
+  commentsDisabled = false;
+  animeOrEpisodeId = 0;
+  comments: CommentRecord[] = [];
+  paginationInfo?: PagedResponse<CommentRecord>;
+  commentsPagination: PageState = { actualPage: 1, hasNextPage: false };
+  sortName: string = NEWEST_FIRST;
+  isSortPopoverOpened = false;
+  sortPopoverEvent?: Event;
+  blockedAnUser = false;
+  /** The posting form's one field, `comment`. */
+  commentText = '';
+  infiniteScrollDisabled = true;
+
+  private readonly generation = new ListGeneration();
+  private destroyed = false;
+
+  async ngOnInit(): Promise<void> {
+    await this.platform.ready();
+    this.isLogged = (await this.preferences.getLogged()) === true;
+    if (this.isLogged) {
+      await this.readUser();
+    }
+    const target = this.commentsType === 'anime' ? this.anime : this.episode;
+    this.animeOrEpisodeId = target?.id ?? 0;
+    this.commentsDisabled = target?.comments_disabled === true;
+    if (!this.destroyed) {
+      await this.getComments(true);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  /** The text of the chip above the list, or nothing when the target record does not carry it. */
+  get targetChip(): string | undefined {
+    if (this.commentsType === 'anime') {
+      return this.anime?.nombre || undefined;
+    }
+    const anime = this.episode?.anime;
+    return anime ? `${anime.nombre} - Episodio ${this.episode?.numero}` : undefined;
+  }
+
+  get fieldLocked(): boolean {
+    return this.firstSearch || this.updating;
+  }
+
+  /** Signed in, and comments on or the user is staff. */
+  get canPost(): boolean {
+    return this.isLogged && !!this.user && (!this.commentsDisabled || this.user.is_staff === true);
+  }
+
+  get commentPlaceholder(): string {
+    return `Comentar como ${this.user?.username ?? ''}...`;
+  }
+
+  /** The viewer's own comment, recognised by the author's id. */
+  isOwnComment(comment: CommentRecord): boolean {
+    return !!this.user && comment.user?.id === this.user.id;
+  }
+
+  trackComment(_index: number, comment: CommentRecord): number {
+    return comment.id;
+  }
+
+  /** Loads page 1: at opening as the first load (spinner, field locked), later in place of the list. */
+  async getComments(firstLoad: boolean): Promise<void> {
+    const generation = this.generation.renew();
+    if (firstLoad) {
+      this.firstSearch = true;
+    }
+    this.fetchingComments = true;
+    const answer = await this.readPage(1);
+    if (!this.generation.isCurrent(generation) || this.destroyed) {
+      return;
+    }
+    this.firstSearch = false;
+    this.fetchingComments = false;
+    if (!answer) {
+      void this.utils.showToast('Error al obtener los comentarios', 1, true);
+      return;
+    }
+    this.paginationInfo = answer;
+    this.comments = answer.results;
+    this.commentsPagination = { actualPage: 1, hasNextPage: answer.next !== null && answer.next !== undefined };
+    const count = answer.count;
+    this.modalTitle =
+      this.comments.length === 0 ? 'Comentarios' : `${count} ${this.comments.length === 1 ? 'Comentario' : 'Comentarios'}`;
+    if (this.commentsPagination.hasNextPage) {
+      this.infiniteScrollDisabled = false;
+      this.fillScreen(generation);
+    }
+  }
+
+  /** Appends the next page when there is one; otherwise ends the infinite scroll. */
+  async loadMoreComments(event?: InfiniteScrollEvent): Promise<void> {
+    if (this.fetchingComments) {
+      // A page is on its way; its answer decides whether another one follows.
+      await event?.target.complete();
+      return;
+    }
+    if (!this.commentsPagination.hasNextPage) {
+      await event?.target.complete();
+      this.infiniteScrollDisabled = true;
+      return;
+    }
+    const generation = this.generation.value;
+    const page = this.commentsPagination.actualPage + 1;
+    this.fetchingComments = true;
+    const answer = await this.readPage(page);
+    await event?.target.complete();
+    if (!this.generation.isCurrent(generation) || this.destroyed) {
+      return;
+    }
+    this.fetchingComments = false;
+    if (!answer) {
+      return;
+    }
+    this.comments = [...this.comments, ...answer.results];
+    this.commentsPagination = { actualPage: page, hasNextPage: answer.next !== null && answer.next !== undefined };
+    this.fillScreen(generation);
+  }
+
+  async toggleRefresh(event: RefresherEvent): Promise<void> {
+    this.updating = true;
+    try {
+      await this.getComments(false);
+    } finally {
+      this.updating = false;
+      await event.target.complete();
+    }
+  }
+
+  /** Posts the field's text as typed, unless it holds a web address. */
+  async sendComment(): Promise<void> {
+    const text = this.commentText;
+    if (holdsWebAddress(text)) {
+      void this.utils.showToast('No se permiten URLs en los comentarios', 1, true);
+      return;
+    }
+    if (!this.user || text === '') {
+      return;
+    }
+    const loader = await this.utils.createSpinnerLoader('Enviando comentario...');
+    await loader.present();
+    try {
+      const result = await this.commentsService.createComment(this.animeOrEpisodeId, text, this.user.token, this.commentsType);
+      if (result.success) {
+        this.commentText = '';
+        void this.getComments(false);
+      } else {
+        void this.utils.showToast(result.message ?? 'No se pudo enviar el comentario', 1, true);
+      }
+    } finally {
+      void loader.dismiss();
+    }
+  }
+
+  /** Switches whether the user is told of each reply to an own comment. */
+  async toggleCommentNotifications(comment: CommentRecord): Promise<void> {
+    if (!this.user) {
+      return;
+    }
+    const turningOn = !comment.notifications;
+    const targetId = (this.commentsType === 'anime' ? comment.anime : comment.episode) ?? this.animeOrEpisodeId;
+    const loader = await this.utils.createSpinnerLoader(turningOn ? 'Activando notificaciones...' : 'Desactivando notificaciones...');
+    await loader.present();
+    try {
+      const updated = await this.commentsService.toggleCommentNotification(
+        this.user.token,
+        comment.id,
+        targetId,
+        comment.comment,
+        this.commentsType,
+        turningOn,
+      );
+      comment.notifications = updated.notifications === true;
+      void loader.dismiss();
+      void this.utils.showToast(
+        comment.notifications
+          ? 'Se han activado las notificaciones para este comentario'
+          : 'Se han desactivado las notificaciones para este comentario',
+        1,
+        true,
+      );
+    } catch {
+      void loader.dismiss();
+      void this.utils.showToast(
+        'Ha ocurrido un error al intentar cambiar la configuración de notificaciones del comentario.',
+        1,
+        false,
+      );
+    }
+  }
+
+  /** Anyone may read a comment hidden by a few reports. */
+  uncensorComment(comment: CommentRecord): void {
+    comment.reports = 0;
+  }
+
+  /** Only staff may read a comment removed by many reports. */
+  showDeletedComment(comment: CommentRecord): void {
+    if (this.user?.is_staff === true) {
+      comment.reports = 0;
+    }
+  }
+
+  openSortPopover(event: Event): void {
+    this.sortPopoverEvent = event;
+    this.isSortPopoverOpened = true;
+  }
+
+  sortPopoverClosed(): void {
+    this.isSortPopoverOpened = false;
+  }
+
+  sort(ordering: string): void {
+    this.isSortPopoverOpened = false;
+    if (ordering === this.sortName) {
+      return;
+    }
+    this.sortName = ordering;
+    void this.getComments(false);
+  }
+
+  dismiss(): Promise<boolean> {
+    const result: CommentsModalResult = { blockedAnUser: this.blockedAnUser };
+    return this.modalController.dismiss(result);
+  }
+
+  private async readUser(): Promise<void> {
+    try {
+      this.user = (await this.preferences.getUser()) ?? undefined;
+    } catch {
+      // The stored text holds the token: the parse failure is not logged. The screen goes on as for a guest.
+      this.user = undefined;
+    }
+    if (!this.user) {
+      this.isLogged = false;
+      return;
+    }
+    this.token = this.user.token;
+    const avatar = this.user.user_extra?.avatar;
+    if (typeof avatar === 'string' && avatar !== '') {
+      this.profileImage = avatar.includes(new URL(environment.root_url).hostname) ? avatar : `${environment.root_url}${avatar}`;
+    }
+  }
+
+  /** A page of the list, or nothing when the answer holds no list of comments. */
+  private async readPage(page: number): Promise<PagedResponse<CommentRecord> | undefined> {
+    try {
+      const answer = await this.commentsService.getComments(this.token, this.animeOrEpisodeId, page, this.commentsType, this.sortName);
+      return isPage(answer) ? answer : undefined;
+    } catch (error) {
+      console.error('The comments could not be read', error instanceof Error ? error.message : String(error));
+      return undefined;
+    }
+  }
+
+  /** A list that leaves room below its last card loads its next page without waiting for a scroll. */
+  private fillScreen(generation: number): void {
+    setTimeout(() => {
+      const content = this.content;
+      if (!content || this.destroyed || !this.generation.isCurrent(generation) || !this.commentsPagination.hasNextPage) {
+        return;
+      }
+      void showsEverything(content).then((room) => {
+        if (room && this.generation.isCurrent(generation)) {
+          void this.loadMoreComments();
+        }
+      });
+    });
+  }
+}

@@ -1,0 +1,56 @@
+import { Injectable } from '@angular/core';
+import { extractColorsFromImage } from 'extract-colors';
+import type { PaletteColor } from '../pages/detail/detail-colors';
+
+/** How long a cover may take to arrive before its analysis is given up. */
+export const PALETTE_TIMEOUT_MS = 10_000;
+
+/** The settings of the palette analysis of a cover. */
+const ANALYSIS = {
+  // The picture is reduced to about this many pixels.
+  pixels: 10000,
+  // Colours nearer than this (black to white is 1) merge into one.
+  distance: 0.12,
+  hueDistance: 0.083,
+  saturationDistance: 0.2,
+  lightnessDistance: 0.2,
+  crossOrigin: 'anonymous',
+} as const;
+
+/** The dominant colours of a picture, each with the share of the picture that it covers. */
+@Injectable({ providedIn: 'root' })
+export class CoverPaletteService {
+  /**
+   * Fetches the picture as an anonymous cross-origin request and analyses it. Rejects when the
+   * picture cannot be fetched, is served without cross-origin permission (its pixels cannot be
+   * read), or does not arrive in time.
+   */
+  async getPalette(url: string): Promise<PaletteColor[]> {
+    const image = await loadImage(url);
+    const colors = await extractColorsFromImage(image, ANALYSIS);
+    return colors.map(({ hex, area }) => ({ hex, area }));
+  }
+}
+
+function loadImage(url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    const timer = setTimeout(() => settle(new Error(`The picture ${url} did not arrive in time`)), PALETTE_TIMEOUT_MS);
+    const settle = (error?: Error) => {
+      clearTimeout(timer);
+      image.onload = null;
+      image.onerror = null;
+      if (error) {
+        image.removeAttribute('src');
+        reject(error);
+      } else {
+        resolve(image);
+      }
+    };
+    image.onload = () => settle();
+    image.onerror = () => settle(new Error(`The picture ${url} could not be loaded for its colours`));
+    image.crossOrigin = 'anonymous';
+    image.decoding = 'async';
+    image.src = url;
+  });
+}
