@@ -7,6 +7,10 @@ export const routes: Routes = [
     loadChildren: () => import('./splash/splash.module').then((m) => m.SplashPageModule),
   },
   {
+    path: 'episode',
+    loadChildren: () => import('./pages/episode/episode.module').then((m) => m.EpisodePageModule),
+  },
+  {
     path: 'loader',
     loadChildren: () => import('./modals/loader/loader.module').then((m) => m.LoaderPageModule),
   },
@@ -33,6 +37,10 @@ export const routes: Routes = [
   {
     path: 'custom-modal',
     loadChildren: () => import('./modals/custom-modal/custom-modal.module').then((m) => m.CustomModalPageModule),
+  },
+  {
+    path: 'see-more',
+    loadChildren: () => import('./pages/see-more/see-more.module').then((m) => m.SeeMorePageModule),
   },
   {
     path: 'welcome',
