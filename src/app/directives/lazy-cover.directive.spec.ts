@@ -101,6 +101,14 @@ describe('LazyCoverDirective', () => {
     expect(img.src).toBe('https://backend/media/covers/102.jpg');
   });
 
+  it('fetches a cover written with "http://" over https', () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.cover = 'http://backend/media/covers/113.jpg';
+    fixture.detectChanges();
+    FakeObserver.made[0].show(true);
+    expect(FakeImage.made[0].src).toBe('https://backend/media/covers/113.jpg');
+  });
+
   it('stops watching when the picture goes away', () => {
     const { fixture } = setUp();
     fixture.destroy();

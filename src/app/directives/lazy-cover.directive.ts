@@ -28,7 +28,7 @@ export class LazyCoverDirective implements OnChanges, OnDestroy {
     } else {
       this.element.removeAttribute('src');
     }
-    const cover = this.cover;
+    const cover = secure(this.cover);
     if (!cover || cover === this.thumbnail) {
       return;
     }
@@ -79,4 +79,12 @@ export class LazyCoverDirective implements OnChanges, OnDestroy {
       this.loader = undefined;
     }
   }
+}
+
+/**
+ * The screens are served over https, which refuses pictures over plain http (mixed content): an
+ * old record's cover written with "http://" is fetched over https.
+ */
+function secure(address: string | null | undefined): string | undefined {
+  return address ? address.replace(/^http:\/\//i, 'https://') : undefined;
 }

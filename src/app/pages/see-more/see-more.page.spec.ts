@@ -35,6 +35,7 @@ describe('SeeMorePage', () => {
   let held: HeldRead[];
   let params: BehaviorSubject<Params>;
   let screen: { clientHeight: number; scrollHeight: number };
+  let scrolledToTop: ReturnType<typeof vi.spyOn>;
 
   /** Every list read of the service, held until answered. */
   function heldReads(): Record<string, (...args: unknown[]) => Promise<unknown>> {
@@ -67,6 +68,7 @@ describe('SeeMorePage', () => {
     fixture.detectChanges();
     const content = fixture.debugElement.query(By.directive(IonContent)).injector.get(IonContent);
     vi.spyOn(content, 'getScrollElement').mockImplementation(async () => screen as HTMLElement);
+    scrolledToTop = vi.spyOn(content, 'scrollToTop').mockImplementation(async () => undefined);
     await flush();
     return { fixture, page: fixture.componentInstance };
   }
@@ -133,6 +135,7 @@ describe('SeeMorePage', () => {
     expect(await answer(pageOf(ids(30, 10), true))).toMatchObject({ args: [1, 'agregado', false] });
     await sorting;
     expect(page.results?.[0]).toMatchObject({ id: 30 });
+    expect(scrolledToTop).toHaveBeenCalledTimes(2);
 
     void page.loadMoreResults(trigger().event);
     expect(await answer(pageOf(ids(40, 10), true))).toMatchObject({ args: [2, 'agregado', false] });

@@ -114,7 +114,7 @@ export class SeeMorePage implements OnInit, OnDestroy {
       if (this.list.items?.length === 0) {
         this.noResults = true;
       } else {
-        void this.fillScreen();
+        void this.showFromTop();
       }
     }
     return outcome;
@@ -232,6 +232,19 @@ export class SeeMorePage implements OnInit, OnDestroy {
       return Promise.resolve('busy');
     }
     return this.list.loadNext((page) => read(page, this.sortName, false));
+  }
+
+  /**
+   * A new first page starts at the top: left at the end of the list it replaced, the infinite
+   * scroll would at once ask for its second page.
+   */
+  private async showFromTop(): Promise<void> {
+    try {
+      await this.content()?.scrollToTop(0);
+    } catch (error) {
+      console.error('The list could not be scrolled to its top', error);
+    }
+    await this.fillScreen();
   }
 
   /** The infinite scroll fires only on scrolling: pages that leave the screen unfilled bring the next at once. */
