@@ -1,4 +1,5 @@
 import { Directive, ElementRef, Input, NgZone, OnChanges, OnDestroy, inject } from '@angular/core';
+import { secureImageAddress } from '../services/image-address';
 
 /**
  * Deferred cover of an `img`: the small thumbnail shows at once, and the cover is fetched only
@@ -28,7 +29,7 @@ export class LazyCoverDirective implements OnChanges, OnDestroy {
     } else {
       this.element.removeAttribute('src');
     }
-    const cover = secure(this.cover);
+    const cover = this.cover ? secureImageAddress(this.cover) : undefined;
     if (!cover || cover === this.thumbnail) {
       return;
     }
@@ -81,10 +82,3 @@ export class LazyCoverDirective implements OnChanges, OnDestroy {
   }
 }
 
-/**
- * The screens are served over https, which refuses pictures over plain http (mixed content): an
- * old record's cover written with "http://" is fetched over https.
- */
-function secure(address: string | null | undefined): string | undefined {
-  return address ? address.replace(/^http:\/\//i, 'https://') : undefined;
-}

@@ -13,3 +13,11 @@ export function wholeImageAddress(value: string, rootUrl: string = environment.r
 export function thumbnailAddress(path: string | null | undefined, rootUrl: string = environment.root_url): string | undefined {
   return typeof path === 'string' && path !== '' ? rootUrl + path : undefined;
 }
+
+/**
+ * The screens are served over https, which refuses pictures over plain http (mixed content): an
+ * old record's address written with "http://" is fetched over https.
+ */
+export function secureImageAddress(address: string): string {
+  return address.replace(/^http:\/\//i, 'https://');
+}

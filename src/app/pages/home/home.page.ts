@@ -8,7 +8,7 @@ import { ITEM_INSERTED } from '../../session-storage-hook';
 import { DEFAULT_AVATAR } from '../../side-menu';
 import { CatalogueActionsService } from '../../services/catalogue-actions.service';
 import { CatalogueViewer } from '../../services/catalogue-sheets';
-import { thumbnailAddress, wholeImageAddress } from '../../services/image-address';
+import { secureImageAddress, thumbnailAddress, wholeImageAddress } from '../../services/image-address';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { asPage } from '../../services/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
@@ -99,6 +99,9 @@ export class HomePage implements OnInit, OnDestroy {
     this.isLogged = await this.preferences.getLogged();
     if (this.isLogged === true && !this.destroyed) {
       await this.readUser();
+      if (this.destroyed) {
+        return;
+      }
       void this.obtainNextToSee();
       document.addEventListener(ITEM_INSERTED, this.onItemInserted);
       this.listening = true;
@@ -226,9 +229,9 @@ export class HomePage implements OnInit, OnDestroy {
     return wholeImageAddress(address);
   }
 
-  /** The continue-watching card's cover: the one its colour is taken from. */
+  /** The continue-watching card's cover: the very address its colour is taken from. */
   coverOf(card: ContinueWatchingCard): string {
-    return this.fixImage(card.anime.imagen);
+    return secureImageAddress(this.fixImage(card.anime.imagen));
   }
 
   thumbnailOf(anime: AnimeRecord | undefined): string | undefined {
