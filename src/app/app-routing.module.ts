@@ -11,6 +11,10 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/detail/detail.module').then((m) => m.DetailPageModule),
   },
   {
+    path: 'episode',
+    loadChildren: () => import('./pages/episode/episode.module').then((m) => m.EpisodePageModule),
+  },
+  {
     path: 'loader',
     loadChildren: () => import('./modals/loader/loader.module').then((m) => m.LoaderPageModule),
   },
@@ -49,6 +53,10 @@ export const routes: Routes = [
   {
     path: 'custom-modal',
     loadChildren: () => import('./modals/custom-modal/custom-modal.module').then((m) => m.CustomModalPageModule),
+  },
+  {
+    path: 'see-more',
+    loadChildren: () => import('./pages/see-more/see-more.module').then((m) => m.SeeMorePageModule),
   },
   {
     path: 'welcome',

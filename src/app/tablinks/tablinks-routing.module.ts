@@ -8,6 +8,10 @@ const routes: Routes = [
     component: TablinksPage,
     children: [
       {
+        path: 'home',
+        loadChildren: () => import('../pages/home/home.module').then((m) => m.HomePageModule),
+      },
+      {
         path: 'discover',
         loadChildren: () => import('../pages/discover/discover.module').then((m) => m.DiscoverPageModule),
       },

@@ -1,0 +1,40 @@
+import type { Locator, Page } from '@playwright/test';
+import { tokenFor } from '../fixture-backend/data/users';
+import { type LoggedRequest, expect, presetPreferences, signedIn, storedUser } from './support';
+
+/** The fixture's ana as a signed-in start finds her: her own token and an avatar the fixture serves. */
+export async function signInAna(page: Page): Promise<void> {
+  const user = storedUser({ token: tokenFor('ana') });
+  await presetPreferences(page, signedIn({ ...user, user_extra: { ...(user['user_extra'] as object), avatar: '/media/avatars/u1.png' } }));
+}
+
+export async function enterAsGuest(page: Page): Promise<void> {
+  await presetPreferences(page, { userFirstTime: false, guest: true, logged: false, acceptedTerms: true });
+}
+
+/** A row of the home tab, by the id of its heading. */
+export function homeRow(page: Page, id: 'row-next-to-see' | 'row-in-broadcast' | 'row-latest-episodes' | 'row-japanese' | 'row-latin' | 'row-series'): Locator {
+  return page.locator(`app-home section[aria-labelledby="${id}"]`);
+}
+
+/** The query of a logged request as a record. */
+export function queryRecord(request: LoggedRequest): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(request.rawQuery));
+}
+
+/** The open action sheet. */
+export function actionSheet(page: Page): Locator {
+  return page.locator('ion-action-sheet');
+}
+
+/** The texts of the open action sheet's entries, in order. */
+export async function sheetEntries(page: Page): Promise<string[]> {
+  const sheet = actionSheet(page);
+  await expect(sheet).toBeVisible();
+  return (await sheet.locator('button.action-sheet-button').allInnerTexts()).map((text) => text.trim());
+}
+
+/** Scrolls a screen's content to its end. */
+export async function scrollToEnd(content: Locator): Promise<void> {
+  await content.evaluate((element: HTMLIonContentElement) => element.scrollToBottom(0));
+}

@@ -1,0 +1,237 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Params } from '@angular/router';
+import { ActionSheetController, MenuController, NavController } from '@ionic/angular/lazy';
+import type { ActionSheetButton, ActionSheetOptions } from '@ionic/angular/lazy';
+import { BehaviorSubject } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { AppPlatform } from '../../platform/app-platform';
+import { ITEM_INSERTED } from '../../session-storage-hook';
+import { CatalogueActionsService } from '../../services/catalogue-actions.service';
+import { MysqlDatabaseService } from '../../services/mysql-database.service';
+import { PreferencesService } from '../../services/preferences.service';
+import { UtilsService } from '../../services/utils.service';
+import { HomePageModule } from './home.module';
+import { HomePage } from './home.page';
+
+const ROOT = environment.root_url;
+
+const anime = (id: number, imagen = `${ROOT}/media/covers/${id}.jpg`) => ({
+  id,
+  nombre: `Anime ${id}`,
+  imagen,
+  image_thumbnail: `/media/thumbs/${id}.jpg`,
+  sinopsis: '',
+  tipo: 'TV',
+  estado: 'Finalizado',
+  estreno: 2024,
+  episodios: [],
+});
+const pageOf = (items: unknown[]) => ({ count: items.length, next: null, previous: null, results: items });
+const animes = (count: number) => Array.from({ length: count }, (_, index) => anime(200 + index));
+const flush = async () => {
+  for (let round = 0; round < 3; round++) {
+    await new Promise((resolve) => setTimeout(resolve));
+  }
+};
+
+describe('HomePage', () => {
+  let logged: true | null;
+  let rows: Record<string, () => Promise<unknown>>;
+  let getNextToSee: ReturnType<typeof vi.fn>;
+  let colours: string[];
+  let failingColour: string | undefined;
+  let navigations: unknown[][];
+  let sheets: ActionSheetOptions[];
+  let params: BehaviorSubject<Params>;
+
+  beforeEach(() => {
+    logged = null;
+    colours = [];
+    failingColour = undefined;
+    navigations = [];
+    sheets = [];
+    params = new BehaviorSubject<Params>({});
+    rows = {
+      getInBroadcast: async () => pageOf(animes(8)),
+      getLatestEpisodes: async () => pageOf(Array.from({ length: 12 }, (_, index) => ({ id: 9000 + index, numero: index + 1, fecha: '', anime: anime(300) }))),
+      getAnimes: async () => pageOf(animes(20)),
+      getLatino: async () => pageOf(animes(20)),
+      getSeries: async () => pageOf(animes(3)),
+    };
+    getNextToSee = vi.fn(async () => ({ episodes: [] }));
+    const mysql = {
+      getNextToSee,
+      ...Object.fromEntries(Object.keys(rows).map((name) => [name, (...args: unknown[]) => (navigations.push([name, ...args]), rows[name]())])),
+    };
+    TestBed.configureTestingModule({
+      imports: [HomePageModule],
+      providers: [
+        { provide: AppPlatform, useValue: { ready: async () => undefined, isAndroid: () => false, isIos: () => false } },
+        { provide: ActivatedRoute, useValue: { queryParams: params } },
+        {
+          provide: PreferencesService,
+          useValue: {
+            getLogged: async () => logged,
+            getUser: async () => ({ token: 'tok-ana', user_extra: { avatar: '/media/avatars/u1.png' } }),
+          },
+        },
+        { provide: MysqlDatabaseService, useValue: mysql },
+        { provide: CatalogueActionsService, useValue: { openAnimeOptions: vi.fn(), openEpisodeOptions: vi.fn() } },
+        {
+          provide: NavController,
+          useValue: {
+            navigateForward: async (...args: unknown[]) => (navigations.push(['forward', ...args]), true),
+            navigateRoot: async (...args: unknown[]) => (navigations.push(['root', ...args]), true),
+          },
+        },
+        { provide: MenuController, useValue: { open: vi.fn(async () => true) } },
+        {
+          provide: ActionSheetController,
+          useValue: { create: async (options: ActionSheetOptions) => (sheets.push(options), { present: async () => undefined }) },
+        },
+        {
+          provide: UtilsService,
+          useValue: {
+            dateAgo: () => 'hace 1 día',
+            resetStatusBarColorOfToolbar: vi.fn(),
+            getMainColorFromRemoteImg: async (address: string) => {
+              colours.push(address);
+              if (address === failingColour) {
+                throw new Error('unreadable');
+              }
+              return { hex: '#102030', isDark: true };
+            },
+          },
+        },
+      ],
+    });
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  async function open(): Promise<{ fixture: ComponentFixture<HomePage>; page: HomePage }> {
+    const fixture = TestBed.createComponent(HomePage);
+    fixture.detectChanges();
+    await flush();
+    fixture.detectChanges();
+    return { fixture, page: fixture.componentInstance };
+  }
+
+  it('fills each row from the first page of its source, up to its number of cards', async () => {
+    const { page } = await open();
+    expect(navigations.map(([name]) => name)).toEqual(['getInBroadcast', 'getAnimes', 'getLatino', 'getSeries', 'getLatestEpisodes']);
+    expect(navigations[0]).toEqual(['getInBroadcast', 1, '-agregado', false]);
+    expect(navigations[4]).toEqual(['getLatestEpisodes', 1]);
+    expect(page.inBroadcast).toHaveLength(5);
+    expect(page.latestEpisodes).toHaveLength(10);
+    expect(page.latestAnimes).toHaveLength(12);
+    expect(page.latestLatino).toHaveLength(16);
+    expect(page.latestSeries).toHaveLength(3);
+  });
+
+  it('a row that waits holds no other; a row whose answer is no page says so', async () => {
+    rows['getLatino'] = () => new Promise(() => undefined);
+    rows['getAnimes'] = async () => ({ detail: 'Error interno' });
+    const { fixture, page } = await open();
+    expect(page.latestSeries).toHaveLength(3);
+    expect(page.latestLatino).toBeUndefined();
+    expect(page.failedRows.latin).toBeFalsy();
+    expect(page.failedRows.japanese).toBe(true);
+    const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
+    expect(text).toContain('No se pudo cargar esta sección.');
+  });
+
+  it('a guest loads no continue-watching row and does not listen to session-storage writes', async () => {
+    const { page } = await open();
+    document.dispatchEvent(new Event(ITEM_INSERTED));
+    await flush();
+    expect(getNextToSee).not.toHaveBeenCalled();
+    expect(page.nextToSee).toBeUndefined();
+  });
+
+  it('colours each continue-watching card from the very address its cover shows', async () => {
+    logged = true;
+    failingColour = `${ROOT}/media/covers/2.jpg`;
+    getNextToSee.mockResolvedValue({
+      episodes: [
+        { id: 1, numero: 5, anime: anime(1, '/media/covers/1.jpg') },
+        { id: 2, numero: 3, anime: anime(2, '/media/covers/2.jpg') },
+        { id: 3, numero: 9, anime: anime(3, `${ROOT}/media/covers/3.jpg`) },
+        { numero: 11, anime: anime(4) },
+      ],
+    });
+    const { fixture, page } = await open();
+    expect(getNextToSee).toHaveBeenCalledWith('tok-ana');
+    const cards = page.nextToSee ?? [];
+    expect(cards.map((card) => card.id)).toEqual([1, 2, 3]);
+    expect(colours).toEqual(cards.map((card) => page.coverOf(card)));
+    expect(colours).toEqual([`${ROOT}/media/covers/1.jpg`, `${ROOT}/media/covers/2.jpg`, `${ROOT}/media/covers/3.jpg`]);
+    expect(cards.map((card) => card.color?.hex)).toEqual(['#102030', undefined, '#102030']);
+    expect(page.profileImage).toBe(`${ROOT}/media/avatars/u1.png`);
+
+    const element = fixture.nativeElement as HTMLElement;
+    const styled = [...element.querySelectorAll<HTMLElement>('.watch-card')].map((card) => [card.style.backgroundColor, card.style.color]);
+    expect(styled).toEqual([
+      ['rgb(16, 32, 48)', 'rgb(255, 255, 255)'],
+      ['', ''],
+      ['rgb(16, 32, 48)', 'rgb(255, 255, 255)'],
+    ]);
+  });
+
+  it('reloads the row at every session-storage write, dropping one asked for while a load runs', async () => {
+    logged = true;
+    const { page } = await open();
+    expect(getNextToSee).toHaveBeenCalledTimes(1);
+
+    let answer: (value: unknown) => void = () => undefined;
+    getNextToSee.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    document.dispatchEvent(new Event(ITEM_INSERTED));
+    document.dispatchEvent(new Event(ITEM_INSERTED));
+    expect(getNextToSee).toHaveBeenCalledTimes(2);
+    expect(page.fetchingNextToSee).toBe(true);
+    answer({ detail: 'Error' });
+    await flush();
+    expect(page.fetchingNextToSee).toBe(false);
+    expect(page.nextToSee).toBeUndefined();
+
+    page.ngOnDestroy();
+    document.dispatchEvent(new Event(ITEM_INSERTED));
+    expect(getNextToSee).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['in-broadcast', 'En Emisión', 'grid'],
+    ['latest-episodes', 'Últimos Episodios', 'list'],
+    ['japanese', 'En Japonés', 'grid'],
+    ['latin', 'En Latino', 'grid'],
+    ['series', 'Series', 'grid'],
+  ] as const)('"Ver Más" of %s opens the list screen titled %s', async (type, title, layoutStyle) => {
+    const { page } = await open();
+    navigations = [];
+    page.seeMore(type);
+    expect(navigations).toEqual([['forward', ['/see-more'], { queryParams: { type, title, layoutStyle } }]]);
+  });
+
+  it('a guest\'s avatar opens the sheet whose "Iniciar sesión" makes the sign-in screen the root', async () => {
+    const { page } = await open();
+    await page.openOptions();
+    expect(sheets[0].header).toBe('Opciones');
+    const buttons = sheets[0].buttons as ActionSheetButton[];
+    expect(buttons.map((button) => [button.text, button.role])).toEqual([
+      ['Iniciar sesión', undefined],
+      ['Cerrar', 'cancel'],
+    ]);
+    navigations = [];
+    (buttons[0].handler as () => void)();
+    expect(navigations).toEqual([['root', ['/signin'], { queryParams: { openedByOtherPage: true } }]]);
+  });
+
+  it('a signed-in user\'s avatar opens the profile', async () => {
+    logged = true;
+    const { page } = await open();
+    navigations = [];
+    await page.openOptions();
+    expect(sheets).toEqual([]);
+    expect(navigations).toEqual([['forward', '/profile', { animationDirection: 'forward' }]]);
+  });
+});

@@ -1,0 +1,317 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ActionSheetController, MenuController, NavController } from '@ionic/angular/lazy';
+import { Subscription } from 'rxjs';
+import { PrivateUser } from '../../classes/private-user';
+import { AppPlatform } from '../../platform/app-platform';
+import { ITEM_INSERTED } from '../../session-storage-hook';
+import { DEFAULT_AVATAR } from '../../side-menu';
+import { CatalogueActionsService } from '../../services/catalogue-actions.service';
+import { CatalogueViewer } from '../../services/catalogue-sheets';
+import { secureImageAddress, thumbnailAddress, wholeImageAddress } from '../../services/image-address';
+import { MysqlDatabaseService } from '../../services/mysql-database.service';
+import { asPage } from '../../services/paged-list';
+import { PreferencesService } from '../../services/preferences.service';
+import { AnimeRecord, EpisodeRecord } from '../../services/records/catalogue.records';
+import { UtilsService } from '../../services/utils.service';
+import { ContinueWatchingCard, continueWatchingCards } from './continue-watching';
+import {
+  CARDS_OF_ROW,
+  HomeRowKind,
+  PLACEHOLDERS_OF_ROW,
+  SEE_MORE_OF_ROW,
+  animeSliderOptions,
+  nextToSeeSliderOpts,
+} from './home-rows';
+
+function navigationFailed(error: unknown): void {
+  console.error('Navigation failed', error);
+}
+
+/**
+ * The first tab: what the signed-in user goes on watching, then the airing animes, the latest
+ * episodes, the latest Japanese and Latin animes and the series, each row loaded on its own.
+ */
+@Component({
+  selector: 'app-home',
+  templateUrl: './home.page.html',
+  styleUrls: ['./home.page.scss'],
+  standalone: false,
+})
+export class HomePage implements OnInit, OnDestroy {
+  private readonly platform = inject(AppPlatform);
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly menu = inject(MenuController);
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly preferences = inject(PreferencesService);
+  private readonly mysql = inject(MysqlDatabaseService);
+  private readonly actions = inject(CatalogueActionsService);
+  readonly utils = inject(UtilsService);
+
+  /** False until read, then true, or null when nobody is signed in. */
+  isLogged: true | null | false = false;
+  user?: PrivateUser;
+  profileImage = DEFAULT_AVATAR;
+
+  nextToSee?: ContinueWatchingCard[];
+  fetchingNextToSee = false;
+  inBroadcast?: AnimeRecord[];
+  latestEpisodes?: EpisodeRecord[];
+  latestAnimes?: AnimeRecord[];
+  latestLatino?: AnimeRecord[];
+  latestSeries?: AnimeRecord[];
+  /** Rows whose answer held no page: they say so instead of showing placeholders. */
+  readonly failedRows: Partial<Record<HomeRowKind, boolean>> = {};
+
+  readonly animeSliderOptions = animeSliderOptions;
+  readonly nextToSeeSliderOpts = nextToSeeSliderOpts;
+  readonly placeholders = placeholderLists();
+
+  private readonly rowLoads: Record<HomeRowKind, number> = {
+    'in-broadcast': 0,
+    'latest-episodes': 0,
+    japanese: 0,
+    latin: 0,
+    series: 0,
+  };
+  private querySubscription?: Subscription;
+  private listening = false;
+  private destroyed = false;
+
+  private readonly onItemInserted = (): void => void this.obtainNextToSee();
+
+  get viewer(): CatalogueViewer {
+    return { isLogged: this.isLogged === false ? null : this.isLogged, token: this.user?.token };
+  }
+
+  async ngOnInit(): Promise<void> {
+    await this.platform.ready();
+    if (this.destroyed) {
+      return;
+    }
+    this.obtainInBroadcast();
+    this.obtainLatestAnimes();
+    this.obtainLatestLatino();
+    this.obtainLatestSeries();
+    this.obtainLatestEpisodes();
+    this.utils.resetStatusBarColorOfToolbar();
+    this.isLogged = await this.preferences.getLogged();
+    if (this.isLogged === true && !this.destroyed) {
+      await this.readUser();
+      if (this.destroyed) {
+        return;
+      }
+      void this.obtainNextToSee();
+      document.addEventListener(ITEM_INSERTED, this.onItemInserted);
+      this.listening = true;
+    }
+    if (!this.destroyed) {
+      this.querySubscription = this.route.queryParams.subscribe(() => void this.followSignedIn());
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.querySubscription?.unsubscribe();
+    if (this.listening) {
+      document.removeEventListener(ITEM_INSERTED, this.onItemInserted);
+    }
+  }
+
+  // Rows
+
+  /** Reloads the continue-watching row; a reload asked for while one runs is dropped. */
+  async obtainNextToSee(): Promise<void> {
+    const user = this.user;
+    if (this.fetchingNextToSee || !user) {
+      return;
+    }
+    this.fetchingNextToSee = true;
+    try {
+      const cards = continueWatchingCards(await this.mysql.getNextToSee(user.token));
+      for (const card of cards ?? []) {
+        try {
+          card.color = await this.utils.getMainColorFromRemoteImg(this.coverOf(card));
+        } catch {
+          // A cover that cannot be read leaves its card in the usual colours.
+        }
+      }
+      this.nextToSee = cards;
+    } catch (error) {
+      console.error('The continue-watching row could not be loaded', error);
+    } finally {
+      this.fetchingNextToSee = false;
+    }
+  }
+
+  obtainInBroadcast(): void {
+    this.loadRow<AnimeRecord>('in-broadcast', () => this.mysql.getInBroadcast(1, '-agregado', false), (items) => (this.inBroadcast = items));
+  }
+
+  obtainLatestEpisodes(): void {
+    this.loadRow<EpisodeRecord>('latest-episodes', () => this.mysql.getLatestEpisodes(1), (items) => (this.latestEpisodes = items));
+  }
+
+  obtainLatestAnimes(): void {
+    this.loadRow<AnimeRecord>('japanese', () => this.mysql.getAnimes(1, '-agregado', false), (items) => (this.latestAnimes = items));
+  }
+
+  obtainLatestLatino(): void {
+    this.loadRow<AnimeRecord>('latin', () => this.mysql.getLatino(1, '-agregado', false), (items) => (this.latestLatino = items));
+  }
+
+  obtainLatestSeries(): void {
+    this.loadRow<AnimeRecord>('series', () => this.mysql.getSeries(1, '-agregado', false), (items) => (this.latestSeries = items));
+  }
+
+  /** A row's refresh button. */
+  reload(kind: HomeRowKind): void {
+    const loads: Record<HomeRowKind, () => void> = {
+      'in-broadcast': () => this.obtainInBroadcast(),
+      'latest-episodes': () => this.obtainLatestEpisodes(),
+      japanese: () => this.obtainLatestAnimes(),
+      latin: () => this.obtainLatestLatino(),
+      series: () => this.obtainLatestSeries(),
+    };
+    loads[kind]();
+  }
+
+  seeMore(type: HomeRowKind): void {
+    const { title, layoutStyle } = SEE_MORE_OF_ROW[type];
+    this.nav.navigateForward(['/see-more'], { queryParams: { type, title, layoutStyle } }).catch(navigationFailed);
+  }
+
+  // Header
+
+  openMenu(): void {
+    void this.menu.open();
+  }
+
+  /** A signed-in user's avatar opens the profile; a guest gets the sheet that leads to signing in. */
+  async openOptions(): Promise<void> {
+    if (this.isLogged === true) {
+      this.nav.navigateForward('/profile', { animationDirection: 'forward' }).catch(navigationFailed);
+      return;
+    }
+    const sheet = await this.actionSheetController.create({
+      header: 'Opciones',
+      buttons: [
+        {
+          text: 'Iniciar sesión',
+          icon: 'log-in-outline',
+          handler: () => {
+            this.nav.navigateRoot(['/signin'], { queryParams: { openedByOtherPage: true } }).catch(navigationFailed);
+          },
+        },
+        { text: 'Cerrar', icon: 'close', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** A header picture that does not load gives way to the placeholder. */
+  avatarFailed(): void {
+    this.profileImage = DEFAULT_AVATAR;
+  }
+
+  // Cards
+
+  openAnimeOptions(anime: AnimeRecord): void {
+    void this.actions.openAnimeOptions(anime, this.viewer);
+  }
+
+  openEpisodeOptions(episode: EpisodeRecord): void {
+    void this.actions.openEpisodeOptions(episode, this.viewer);
+  }
+
+  fixImage(address: string): string {
+    return wholeImageAddress(address);
+  }
+
+  /** The continue-watching card's cover: the very address its colour is taken from. */
+  coverOf(card: ContinueWatchingCard): string {
+    return secureImageAddress(this.fixImage(card.anime.imagen));
+  }
+
+  thumbnailOf(anime: AnimeRecord | undefined): string | undefined {
+    return thumbnailAddress(anime?.image_thumbnail);
+  }
+
+  trackById(_index: number, record: { id: number }): number {
+    return record.id;
+  }
+
+  private loadRow<T>(kind: HomeRowKind, read: () => Promise<unknown>, apply: (items: T[] | undefined) => void): void {
+    const load = ++this.rowLoads[kind];
+    this.failedRows[kind] = false;
+    apply(undefined);
+    read().then(
+      (answer) => {
+        if (load !== this.rowLoads[kind]) {
+          return;
+        }
+        const page = asPage<T>(answer);
+        if (page) {
+          apply(page.results.slice(0, CARDS_OF_ROW[kind]));
+        } else {
+          this.failedRows[kind] = true;
+        }
+      },
+      (error: unknown) => {
+        console.error(`The home row ${kind} could not be loaded`, error);
+        if (load === this.rowLoads[kind]) {
+          this.failedRows[kind] = true;
+        }
+      },
+    );
+  }
+
+  private async readUser(): Promise<void> {
+    try {
+      const user = (await this.preferences.getUser()) ?? undefined;
+      this.user = user;
+      this.profileImage = this.avatarOf(user);
+    } catch (error) {
+      console.error('The stored user cannot be read', error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  /** Every delivery of the route's parameters reads the signed-in flag again and picks up a new avatar. */
+  private async followSignedIn(): Promise<void> {
+    const logged = await this.preferences.getLogged();
+    if (this.destroyed) {
+      return;
+    }
+    this.isLogged = logged;
+    if (logged !== true) {
+      return;
+    }
+    try {
+      const user = (await this.preferences.getUser()) ?? undefined;
+      const avatar = this.avatarOf(user);
+      if (avatar !== this.profileImage) {
+        this.user = user;
+        this.profileImage = avatar;
+      }
+    } catch (error) {
+      console.error('The stored user cannot be read', error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  private avatarOf(user: PrivateUser | undefined): string {
+    const avatar = user?.user_extra?.avatar;
+    return typeof avatar === 'string' && avatar !== '' ? this.fixImage(avatar) : DEFAULT_AVATAR;
+  }
+}
+
+function placeholderLists(): Record<HomeRowKind, number[]> {
+  const list = (count: number) => Array.from({ length: count }, (_, index) => index);
+  return {
+    'in-broadcast': list(PLACEHOLDERS_OF_ROW['in-broadcast']),
+    'latest-episodes': list(PLACEHOLDERS_OF_ROW['latest-episodes']),
+    japanese: list(PLACEHOLDERS_OF_ROW.japanese),
+    latin: list(PLACEHOLDERS_OF_ROW.latin),
+    series: list(PLACEHOLDERS_OF_ROW.series),
+  };
+}

@@ -1,0 +1,266 @@
+import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { ActivatedRoute, Params } from '@angular/router';
+import { IonContent } from '@ionic/angular/lazy';
+import { Subscription } from 'rxjs';
+import { AppPlatform } from '../../platform/app-platform';
+import { CatalogueActionsService } from '../../services/catalogue-actions.service';
+import { CatalogueViewer } from '../../services/catalogue-sheets';
+import { thumbnailAddress } from '../../services/image-address';
+import { MysqlDatabaseService } from '../../services/mysql-database.service';
+import { PageOutcome, PagedList, fillContent } from '../../services/paged-list';
+import { PreferencesService } from '../../services/preferences.service';
+import { AnimeRecord, EpisodeRecord } from '../../services/records/catalogue.records';
+import { PageState } from '../../services/rest/rest.records';
+import { UtilsService } from '../../services/utils.service';
+import { ListRead, countLine, listRead } from './list-kinds';
+
+export const SORT_OPTIONS: readonly { value: string; text: string }[] = [
+  { value: '-agregado', text: 'Más nuevos' },
+  { value: 'agregado', text: 'Más antiguos' },
+];
+
+/** The ordering every visit starts with. */
+const NEWEST_FIRST = '-agregado';
+
+/**
+ * One catalogue list, page by page: animes of a kind or a filter in a grid, or the latest episodes
+ * in a list. It grows as the user nears its end, reloads on a pull, and the anime lists can be
+ * sorted or shuffled; each of those starts again from the first page.
+ */
+@Component({
+  selector: 'app-see-more',
+  templateUrl: './see-more.page.html',
+  styleUrls: ['./see-more.page.scss'],
+  standalone: false,
+})
+export class SeeMorePage implements OnInit, OnDestroy {
+  private readonly platform = inject(AppPlatform);
+  private readonly route = inject(ActivatedRoute);
+  private readonly preferences = inject(PreferencesService);
+  private readonly mysql = inject(MysqlDatabaseService);
+  private readonly actions = inject(CatalogueActionsService);
+  readonly utils = inject(UtilsService);
+
+  type = '';
+  title = '';
+  dynamicId = '';
+
+  readonly list = new PagedList<AnimeRecord | EpisodeRecord>();
+  noResults = false;
+  loading = true;
+  shuffling = false;
+  isLogged: true | null = null;
+  token = '';
+  isSortPopoverOpened = false;
+  sortEvent?: Event;
+  sortName = NEWEST_FIRST;
+
+  readonly sortOptions = SORT_OPTIONS;
+  readonly gridPlaceholders = Array.from({ length: 16 }, (_, index) => index);
+  readonly listPlaceholders = Array.from({ length: 18 }, (_, index) => index);
+
+  private readonly content = viewChild(IonContent);
+  private read?: ListRead;
+  private querySubscription?: Subscription;
+  private ready = false;
+  /** Counts shuffles, so that only the latest one clears `shuffling`. */
+  private shuffleRun = 0;
+  private destroyed = false;
+
+  get results(): (AnimeRecord | EpisodeRecord)[] | undefined {
+    return this.list.items;
+  }
+
+  get totalResults(): number {
+    return this.list.total;
+  }
+
+  get pagination(): PageState {
+    return this.list.pagination;
+  }
+
+  /** The latest episodes show as rows, every other kind as a grid of anime cards. */
+  get episodeList(): boolean {
+    return this.type === 'latest-episodes';
+  }
+
+  get countText(): string {
+    return countLine(this.totalResults, this.results?.length ?? 0);
+  }
+
+  get viewer(): CatalogueViewer {
+    return { isLogged: this.isLogged, token: this.token };
+  }
+
+  ngOnInit(): void {
+    this.querySubscription = this.route.queryParams.subscribe((params) => this.takeParams(params));
+    void this.start();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.querySubscription?.unsubscribe();
+  }
+
+  /** Loads a first page and shows it in place of the list; completes once it is applied. */
+  async getResults(page: number, ordering: string, shuffle: boolean, keepItems = false): Promise<PageOutcome> {
+    const read = this.read;
+    if (!read) {
+      return 'busy';
+    }
+    const outcome = await this.list.loadFirst(() => read(page, ordering, shuffle), { keepItems });
+    if (outcome === 'applied') {
+      this.loading = false;
+      if (this.list.items?.length === 0) {
+        this.noResults = true;
+      } else {
+        void this.showFromTop();
+      }
+    }
+    return outcome;
+  }
+
+  /** The infinite scroll's trigger: the next page, or the end of the list after the last one. */
+  async loadMoreResults(event?: Event): Promise<void> {
+    const outcome = await this.nextPage();
+    await (event?.target as HTMLIonInfiniteScrollElement | undefined)?.complete();
+    if (outcome === 'applied') {
+      void this.fillScreen();
+    }
+  }
+
+  async toggleRefresh(event: Event): Promise<void> {
+    await this.getResults(1, this.sortName, false);
+    await (event.target as HTMLIonRefresherElement).complete();
+  }
+
+  openSortPopover(event: Event): void {
+    this.sortEvent = event;
+    this.isSortPopoverOpened = true;
+  }
+
+  async sort(sortName: string): Promise<void> {
+    this.isSortPopoverOpened = false;
+    if (sortName === this.sortName) {
+      return;
+    }
+    this.sortName = sortName;
+    await this.getResults(1, sortName, false);
+  }
+
+  /** A random first page in place of the list shown, which stays until it arrives. */
+  async shuffle(): Promise<void> {
+    const run = ++this.shuffleRun;
+    this.shuffling = true;
+    const outcome = await this.getResults(1, this.sortName, true, true);
+    if (run === this.shuffleRun) {
+      this.shuffling = false;
+    }
+    if (outcome === 'no-answer' || outcome === 'not-a-page') {
+      void this.utils.showToast('No se pudo mezclar la lista, inténtalo de nuevo', 2, false);
+    }
+  }
+
+  openAnimeOptions(anime: AnimeRecord): void {
+    void this.actions.openAnimeOptions(anime, this.viewer);
+  }
+
+  openEpisodeOptions(episode: EpisodeRecord): void {
+    void this.actions.openEpisodeOptions(episode, this.viewer);
+  }
+
+  thumbnailOf(anime: AnimeRecord | undefined): string | undefined {
+    return thumbnailAddress(anime?.image_thumbnail);
+  }
+
+  asAnime(item: AnimeRecord | EpisodeRecord): AnimeRecord {
+    return item as AnimeRecord;
+  }
+
+  asEpisode(item: AnimeRecord | EpisodeRecord): EpisodeRecord {
+    return item as EpisodeRecord;
+  }
+
+  private async start(): Promise<void> {
+    await this.platform.ready();
+    if (this.destroyed) {
+      return;
+    }
+    this.isLogged = await this.preferences.getLogged();
+    if (this.isLogged === true) {
+      this.preferences
+        .getUser()
+        .then((user) => (this.token = user?.token ?? ''))
+        .catch((error: unknown) =>
+          console.error('The stored user cannot be read', error instanceof Error ? error.message : String(error)),
+        );
+    }
+    this.ready = true;
+    await this.openList();
+  }
+
+  /** The parameters count only with a `type`; a new kind or filter while open starts its own list. */
+  private takeParams(params: Params): void {
+    const type = textOf(params['type']);
+    if (type === '') {
+      return;
+    }
+    const dynamicId = textOf(params['dynamicId']);
+    const otherList = type !== this.type || dynamicId !== this.dynamicId;
+    this.type = type;
+    this.title = textOf(params['title']);
+    this.dynamicId = dynamicId;
+    if (otherList && this.ready) {
+      void this.openList();
+    }
+  }
+
+  private async openList(): Promise<void> {
+    this.read = listRead(this.mysql, this.type, this.dynamicId);
+    this.sortName = NEWEST_FIRST;
+    this.shuffling = false;
+    this.noResults = this.read === undefined;
+    this.loading = this.read !== undefined;
+    if (this.read) {
+      await this.getResults(1, NEWEST_FIRST, false);
+    }
+  }
+
+  private nextPage(): Promise<PageOutcome> {
+    const read = this.read;
+    if (!read || this.destroyed) {
+      return Promise.resolve('busy');
+    }
+    return this.list.loadNext((page) => read(page, this.sortName, false));
+  }
+
+  /**
+   * A new first page starts at the top: left at the end of the list it replaced, the infinite
+   * scroll would at once ask for its second page.
+   */
+  private async showFromTop(): Promise<void> {
+    try {
+      await this.content()?.scrollToTop(0);
+    } catch (error) {
+      console.error('The list could not be scrolled to its top', error);
+    }
+    await this.fillScreen();
+  }
+
+  /** The infinite scroll fires only on scrolling: pages that leave the screen unfilled bring the next at once. */
+  private async fillScreen(): Promise<void> {
+    const content = this.content();
+    if (!content || this.destroyed) {
+      return;
+    }
+    try {
+      await fillContent(content, () => this.nextPage());
+    } catch (error) {
+      console.error('The list could not be measured', error);
+    }
+  }
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}

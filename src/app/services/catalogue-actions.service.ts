@@ -1,0 +1,144 @@
+import { Injectable, inject } from '@angular/core';
+import { ActionSheetButton, ActionSheetController, ModalController } from '@ionic/angular/lazy';
+import { MysqlDatabaseService } from './mysql-database.service';
+import { AnimeRecord, EpisodeRecord } from './records/catalogue.records';
+import {
+  AnimeOption,
+  CLOSE_OPTION,
+  CatalogueViewer,
+  EpisodeOption,
+  SheetOption,
+  animeOptions,
+  episodeOptions,
+  favoriteToast,
+  refusalMessage,
+  seenToast,
+  signedInToken,
+} from './catalogue-sheets';
+import { UtilsService } from './utils.service';
+
+export const WAIT_MESSAGE = 'Espera un momento...';
+
+/** Overlays that close on their own; a failure to close one is no reason to stop. */
+interface Dismissable {
+  dismiss(): Promise<boolean>;
+}
+
+function dismiss(overlay: Dismissable): Promise<void> {
+  return overlay.dismiss().then(
+    () => undefined,
+    (error: unknown) => console.error('An overlay could not be dismissed', error),
+  );
+}
+
+/**
+ * What every catalogue card offers: the anime and episode options sheets, the episode list of an
+ * anime, and the favourite and seen toggles with their toasts. The screens hand over their own
+ * records, which the opened screens change in place.
+ */
+@Injectable({ providedIn: 'root' })
+export class CatalogueActionsService {
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly modalController = inject(ModalController);
+  private readonly mysql = inject(MysqlDatabaseService);
+  private readonly utils = inject(UtilsService);
+
+  /** The sheet headed by the anime's name. */
+  async openAnimeOptions(anime: AnimeRecord, viewer: CatalogueViewer): Promise<void> {
+    const token = signedInToken(viewer);
+    const run = (option: AnimeOption): void => {
+      if (option === 'episodes') {
+        void this.openEpisodesModal(anime);
+      } else if (token) {
+        void this.toggleFavorite(anime, token);
+      }
+    };
+    await this.presentSheet(anime.nombre, animeOptions(token !== undefined), run);
+  }
+
+  /** The sheet headed by the name of the episode's anime. */
+  async openEpisodeOptions(episode: EpisodeRecord, viewer: CatalogueViewer): Promise<void> {
+    const token = signedInToken(viewer);
+    const anime = episode.anime;
+    const run = (option: EpisodeOption): void => {
+      if (option === 'all-episodes' && anime) {
+        void this.openEpisodesModal(anime);
+      } else if (option === 'favorite' && anime && token) {
+        void this.toggleFavorite(anime, token);
+      } else if (option === 'seen' && token) {
+        void this.toggleEpisode(episode, token);
+      }
+    };
+    await this.presentSheet(anime?.nombre ?? '', episodeOptions(token !== undefined, anime !== undefined), run);
+  }
+
+  /** Every episode of the anime in a sheet modal at full height, which the user can drag away. */
+  async openEpisodesModal(anime: AnimeRecord): Promise<void> {
+    // Loaded on first use: the list and its virtual scrolling stay out of the screens' bundles.
+    const { EpisodePage } = await import('../pages/episode/episode.page');
+    const modal = await this.modalController.create({
+      component: EpisodePage,
+      cssClass: 'rounded-modal',
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+      componentProps: { anime, totalEpisodes: anime.episodios?.length ?? 0 },
+    });
+    await modal.present();
+  }
+
+  /** Switches the favourite mark behind a loader toast, then says which way it went. */
+  async toggleFavorite(anime: AnimeRecord, token: string): Promise<void> {
+    const loader = await this.utils.createLoaderToast(WAIT_MESSAGE, 'sync-outline');
+    await loader.present();
+    let added: boolean;
+    try {
+      added = await this.mysql.toggleFavoriteAnime(token, anime.id);
+    } catch (reason) {
+      await dismiss(loader);
+      const message = refusalMessage(reason, 'No se pudo actualizar tus favoritos');
+      if (message) {
+        await this.utils.showToast(message, 2, false);
+      }
+      return;
+    }
+    await dismiss(loader);
+    const toast = favoriteToast(anime.nombre, added);
+    await this.utils.showIconToast(toast.message, toast.icon, 2);
+  }
+
+  /** Switches the seen mark behind a loading overlay, then says which way it went. */
+  async toggleEpisode(episode: EpisodeRecord, token: string): Promise<void> {
+    const loader = await this.utils.createSpinnerLoader(WAIT_MESSAGE);
+    await loader.present();
+    try {
+      const seen = await this.mysql.toggleSeenEpisode(token, episode.id);
+      void this.utils.showToast(seenToast(seen), 1, true);
+    } catch (reason) {
+      console.error('The seen mark could not be changed', statusOf(reason));
+      const message = refusalMessage(reason, 'No se pudo actualizar el episodio');
+      if (message) {
+        void this.utils.showToast(message, 2, false);
+      }
+    } finally {
+      await dismiss(loader);
+    }
+  }
+
+  private async presentSheet<T>(header: string, options: SheetOption<T>[], run: (option: T) => void): Promise<void> {
+    const buttons: ActionSheetButton[] = [
+      ...options.map((entry) => ({ text: entry.text, icon: entry.icon, handler: () => run(entry.option) })),
+      { ...CLOSE_OPTION },
+    ];
+    const sheet = await this.actionSheetController.create({ header, buttons });
+    await sheet.present();
+  }
+}
+
+/** What of a refusal goes to the console: its status or error text, never a whole body. */
+function statusOf(reason: unknown): unknown {
+  if (typeof reason !== 'object' || reason === null) {
+    return reason;
+  }
+  const { status, error, detail } = reason as Record<string, unknown>;
+  return status ?? error ?? detail ?? 'refused';
+}

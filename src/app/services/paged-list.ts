@@ -1,0 +1,177 @@
+import { PageState } from './rest/rest.records';
+
+/** What became of one load of a paged list. */
+export type PageOutcome =
+  /** The page is in the list. */
+  | 'applied'
+  /** A refresh, a new sort or a shuffle began while it loaded: the page was dropped. */
+  | 'stale'
+  /** Nothing was asked: a first page is still loading, or a next page already is. */
+  | 'busy'
+  /** Nothing was asked: the last page had arrived before, so the list has ended. */
+  | 'ended'
+  /** The read resolved with nothing (no answer reached it). */
+  | 'no-answer'
+  /** The answer holds no list of results: an error body. */
+  | 'not-a-page';
+
+/** A page as a list takes it. */
+interface Page<T> {
+  results: T[];
+  count: number;
+  next: string | null;
+}
+
+/**
+ * The state of one paged list on a screen: the items loaded so far, the backend's total, the page
+ * cursor, and whether the list has ended. Every first-page load (opening, refresh, sort, shuffle)
+ * starts a new generation, and an answer that belongs to an older one is dropped, never applied,
+ * so two loads that cross can never mix their pages.
+ */
+export class PagedList<T> {
+  /** The items loaded so far, first page first; none while a first page replaces them. */
+  items?: T[];
+  /** The `count` of the last first page applied. */
+  total = 0;
+  pagination: PageState = { actualPage: 0, hasNextPage: false };
+  /** A next page was asked for after the last page: the infinite scroll is over. */
+  ended = false;
+  /** The last first-page load brought no page. */
+  failed = false;
+
+  private generation = 0;
+  private firstLoading = false;
+  private nextLoading = false;
+
+  /** A first page is on its way. */
+  get loadingFirst(): boolean {
+    return this.firstLoading;
+  }
+
+  /**
+   * Loads a first page through `read`. The items shown are dropped at once unless `keepItems` is
+   * set (a shuffle keeps them until its page replaces them).
+   */
+  async loadFirst(read: () => Promise<unknown>, options: { keepItems?: boolean } = {}): Promise<PageOutcome> {
+    const generation = ++this.generation;
+    this.firstLoading = true;
+    this.nextLoading = false;
+    this.failed = false;
+    if (!options.keepItems) {
+      this.items = undefined;
+    }
+    const answer = await settle(read);
+    if (generation !== this.generation) {
+      return 'stale';
+    }
+    this.firstLoading = false;
+    const page = asPage<T>(answer);
+    if (!page) {
+      this.failed = true;
+      return answer === undefined ? 'no-answer' : 'not-a-page';
+    }
+    this.items = page.results;
+    this.total = page.count;
+    this.pagination = { actualPage: 1, hasNextPage: page.next !== null };
+    this.ended = false;
+    return 'applied';
+  }
+
+  /**
+   * Loads the page after the last one through `read` and appends it. After the last page no
+   * request is made and the list ends; an answer that is not a page ends it too. An answer that
+   * did not come leaves the list as it is, so a later trigger asks again.
+   */
+  async loadNext(read: (page: number) => Promise<unknown>): Promise<PageOutcome> {
+    if (this.items === undefined || this.firstLoading || this.nextLoading) {
+      return 'busy';
+    }
+    if (!this.pagination.hasNextPage) {
+      this.ended = true;
+      return 'ended';
+    }
+    const generation = this.generation;
+    this.nextLoading = true;
+    const answer = await settle(() => read(this.pagination.actualPage + 1));
+    if (generation !== this.generation) {
+      return 'stale';
+    }
+    this.nextLoading = false;
+    const page = asPage<T>(answer);
+    if (!page) {
+      if (answer === undefined) {
+        return 'no-answer';
+      }
+      this.ended = true;
+      return 'not-a-page';
+    }
+    this.items = [...(this.items ?? []), ...page.results];
+    this.pagination = { actualPage: this.pagination.actualPage + 1, hasNextPage: page.next !== null };
+    return 'applied';
+  }
+}
+
+/** The scrolling content of a screen, as the control kit gives it. */
+export interface ScrollingContent {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
+/**
+ * Whether the content shows everything it holds without scrolling: then no scroll can happen, and
+ * the infinite scroll, which fires only on scrolling, would never ask for the next page. Content
+ * that is not laid out (no height) counts as filled.
+ */
+export async function contentUnfilled(content: ScrollingContent): Promise<boolean> {
+  const element = await content.getScrollElement();
+  return element.clientHeight > 0 && element.scrollHeight <= element.clientHeight;
+}
+
+/**
+ * Loads next pages through `loadMore` for as long as the content stays unfilled, until a load
+ * brings no page (the list ended, failed or was replaced). `rendered` waits until the screen has
+ * drawn the new items, so that they are measured.
+ */
+export async function fillContent(
+  content: ScrollingContent,
+  loadMore: () => Promise<PageOutcome>,
+  rendered: () => Promise<void> = nextTask,
+): Promise<void> {
+  await rendered();
+  while (await contentUnfilled(content)) {
+    if ((await loadMore()) !== 'applied') {
+      return;
+    }
+    await rendered();
+  }
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
+}
+
+/** A read that rejects counts as no answer; catalogue reads are not meant to reject. */
+async function settle(read: () => Promise<unknown>): Promise<unknown> {
+  try {
+    return await read();
+  } catch (error) {
+    console.error('A list page could not be read', error);
+    return undefined;
+  }
+}
+
+/** The page in an answer: an object with a `results` list. Entries that are not records are left out. */
+export function asPage<T>(answer: unknown): Page<T> | undefined {
+  if (typeof answer !== 'object' || answer === null) {
+    return undefined;
+  }
+  const { results, count, next } = answer as Record<string, unknown>;
+  if (!Array.isArray(results)) {
+    return undefined;
+  }
+  const items = results.filter((item): item is T => typeof item === 'object' && item !== null);
+  return {
+    results: items,
+    count: typeof count === 'number' ? count : items.length,
+    next: typeof next === 'string' && next !== '' ? next : null,
+  };
+}
