@@ -4,6 +4,9 @@ import { tokenFor } from '../fixture-backend/data/users';
 import { environment } from '../src/environments/environment.e2e';
 import { expect, fakeCalls, presetPreferences, pretendPhone, storedCredentials, test } from './support';
 
+/** The requests of creating an account and signing in; the home tab's reads that follow are not among them. */
+const ACCOUNT_REQUEST = /^\/api\/v1\/(signup|signin|users-extra|users-private-detail)\//;
+
 const PASSWORD = 'Secreta#123';
 const SERVER = environment.root_url;
 const LEGACY = `/mobile/api/v1/${environment.legacyApiKey}`;
@@ -338,7 +341,7 @@ test.describe('the registration', () => {
 
     await expect(toast(page, 'Bienvenido nueva.cuenta!')).toBeVisible();
     await expect.poll(() => navigations(page)).toContain('/tablinks/home');
-    const log = await backend.actions();
+    const log = (await backend.actions()).filter((r) => ACCOUNT_REQUEST.test(r.path));
     const user = await storedUser(page);
     const id = user?.['id'] as number;
     const extraId = (user?.['user_extra'] as { id: number }).id;
@@ -382,7 +385,8 @@ test.describe('the registration', () => {
     await page.getByRole('button', { name: 'Crear Cuenta' }).click();
     await page.locator('ion-modal app-custom-modal').getByRole('button', { name: 'Aceptar' }).click();
     await expect(toast(page, 'Bienvenido sin_nombre!')).toBeVisible();
-    expect((await backend.actions()).map((r) => `${r.method} ${r.path}`)).toEqual(['POST /api/v1/signup/', 'GET /api/v1/signin/']);
+    const accountRequests = (await backend.actions()).filter((r) => ACCOUNT_REQUEST.test(r.path));
+    expect(accountRequests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /api/v1/signup/', 'GET /api/v1/signin/']);
     expect(await storedUser(page)).toMatchObject({ first_name: '', last_name: '', user_extra: { avatar: '/media/avatars/default.png' } });
   });
 
