@@ -1,7 +1,9 @@
 import { inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { MenuController, ModalController, NavController } from '@ionic/angular/lazy';
+import { SourcesPopoverService } from '../../components/providers-popover/sources-popover.service';
 import { CustomModalPage } from '../../modals/custom-modal/custom-modal.page';
+import { EpisodeToWatch } from '../../services/records/video-sources.records';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { AnimesService } from '../../services/animes.service';
 import { CommentsService } from '../../services/comments.service';
@@ -21,6 +23,7 @@ import { fakeDevice } from './fake-device';
 /** Publishes app services on `window.lorvenixaFakes.app` so the end-to-end tests can drive them. */
 export function publishAppServices(): void {
   const modalController = inject(ModalController);
+  const sources = inject(SourcesPopoverService);
   // Every navigation the app starts, also those to screens that do not match.
   inject(Router).events.subscribe((event) => {
     if (event instanceof NavigationStart) {
@@ -55,6 +58,14 @@ export function publishAppServices(): void {
       await modal.present();
       await modal.onDidDismiss();
       fakeDevice().record('app', 'messageModalDismissed');
+    },
+    /**
+     * Opens the sources popover as the catalogue screens do; the record handed over stays at
+     * `watchedEpisode`, where the tests read what the road wrote into it.
+     */
+    openSources: async (episode: EpisodeToWatch, download?: boolean) => {
+      fakeDevice().app['watchedEpisode'] = episode;
+      await sources.openSources(episode, download);
     },
     /** Opens the terms modal as the sign-in screen does and records its dismiss data. */
     openTermsModal: async () => {
