@@ -18,6 +18,7 @@ import { AnimeflvService } from '../../services/providers/animeflv/animeflv.serv
 import { AnimeuiService } from '../../services/providers/animeui/animeui.service';
 import { ResolversService } from '../../services/resolvers/resolvers.service';
 import { UtilsService } from '../../services/utils.service';
+import { VideoPlayerService } from '../../services/video-player.service';
 import { fakeDevice } from './fake-device';
 
 /** Publishes app services on `window.lorvenixaFakes.app` so the end-to-end tests can drive them. */
@@ -44,6 +45,7 @@ export function publishAppServices(): void {
     animefenix: inject(AnimefenixService),
     animeui: inject(AnimeuiService),
     animeflv: inject(AnimeflvService),
+    player: inject(VideoPlayerService),
     menu: inject(MenuController),
     nav: inject(NavController),
     openMessageModal: async (props: Record<string, string>) => {
