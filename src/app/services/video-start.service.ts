@@ -61,12 +61,14 @@ export class VideoStartService {
       void this.utils.showToast(NOT_A_WEB_ADDRESS, 2, false);
       return 'refused';
     }
-    if (await this.downloadRunning()) {
+    const stored = await this.storedDownloadFlag();
+    // The in-memory flag is looked at in the same turn as the download starts, so that of two quick
+    // taps the second finds the first one's download running.
+    if (stored || this.downloads.downloading) {
       void this.utils.showToast(DOWNLOAD_RUNNING, 2, false);
       return 'refused';
     }
     if (run.download === true) {
-      // Called in the same turn as the gate's last look, so a second tap finds the download running.
       void this.downloads.downloadVideo(run.episode, run.video);
       return 'downloading';
     }
@@ -94,14 +96,12 @@ export class VideoStartService {
     return 'playing';
   }
 
-  /** The stored flag, read afresh, or a download started a moment ago whose flag is not stored yet. */
-  private async downloadRunning(): Promise<boolean> {
-    let stored: true | null = null;
+  /** The stored flag, read afresh at every start; an unreadable flag leaves the in-memory one to decide. */
+  private async storedDownloadFlag(): Promise<boolean> {
     try {
-      stored = await this.preferences.getIsDownloading();
+      return (await this.preferences.getIsDownloading()) === true;
     } catch {
-      // An unreadable flag leaves the in-memory one to decide.
+      return false;
     }
-    return stored === true || this.downloads.downloading;
   }
 }

@@ -45,7 +45,7 @@ describe('the Local and Web lists', () => {
     ['a plain .mp4 address', 'https://cdn.example/a.mp4', true],
     ['".mp4" on burstcloud', 'https://www.burstcloud.co/a.mp4', false],
     ['animefenix, which the dispatch still resolves', 'https://www.animefenix.com/stream/amz.php?v=1', false],
-    ['mp4upload without ".mp4"', `https://www.${environment.mp4uploadHost}/embed-1.html`, false],
+    ['mp4upload without ".mp4" (the host written without "www.")', `https://${environment.mp4uploadHost}/embed-1.html`, false],
     ['mp4upload with ".mp4"', `https://www.${environment.mp4uploadHost}/embed-1.mp4`, true],
     ['fireload', 'https://fireload.com/f/1', true],
     ['ipfs', 'https://gateway.example/ipfs/Qm1', true],
