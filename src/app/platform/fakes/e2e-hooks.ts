@@ -1,9 +1,8 @@
 import { inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { MenuController, ModalController, NavController } from '@ionic/angular/lazy';
-import { SourcesPopoverService } from '../../components/providers-popover/sources-popover.service';
+import { ListedEpisode, SourcesPopoverService } from '../../components/providers-popover/sources-popover.service';
 import { CustomModalPage } from '../../modals/custom-modal/custom-modal.page';
-import { EpisodeToWatch } from '../../services/records/video-sources.records';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { AnimesService } from '../../services/animes.service';
 import { CommentsService } from '../../services/comments.service';
@@ -65,7 +64,7 @@ export function publishAppServices(): void {
      * Opens the sources popover as the catalogue screens do; the record handed over stays at
      * `watchedEpisode`, where the tests read what the road wrote into it.
      */
-    openSources: async (episode: EpisodeToWatch, download?: boolean) => {
+    openSources: async (episode: ListedEpisode, download?: boolean) => {
       fakeDevice().app['watchedEpisode'] = episode;
       await sources.openSources(episode, download);
     },
