@@ -201,7 +201,7 @@ test.describe('the road from the sources popover to a playing video', () => {
     expect((await watched(page))?.seen).toBeUndefined();
   });
 
-  test('a plain video address plays as it is, after the reward ad the user accepted and watched', async ({ page }) => {
+  test('a plain video address plays as it is, after the reward ad the user accepted and watched', async ({ page, consoleErrors }) => {
     await openSources(page, { local: { deserveAd: 'true', withoutAdVideoViews: '0' } });
     await sourceRow(page, 'farrowdine').click();
     await embedRow(page, 'Servidor Lorvenixa').click();
@@ -228,6 +228,7 @@ test.describe('the road from the sources popover to a playing video', () => {
     await expect(page.locator('ion-popover')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('deserveAd'))).toBe('false');
     expect((await fakeCalls(page, 'ads', 'removeListener')).map((call) => call.args[0])).toEqual(['rewarded', 'showed', 'dismissed', 'failedToLoad', 'failedToShow']);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('an ad closed before its reward plays nothing and leaves the popovers open', async ({ page }) => {
@@ -243,7 +244,7 @@ test.describe('the road from the sources popover to a playing video', () => {
     expect(await page.evaluate(() => localStorage.getItem('deserveAd'))).toBe('true');
   });
 
-  test('a guest sees the sources but is stopped with "Acceso Restringido"', async ({ page }) => {
+  test('a guest sees the sources but is stopped with "Acceso Restringido"', async ({ page, consoleErrors }) => {
     await openSources(page, { preferences: { guest: true, acceptedTerms: true, userFirstTime: false, settings: { pipEnabled: true, chromecastEnabled: true, aditionalProviders: true } } });
     await expect(sourceRow(page, 'farrowdine')).toHaveAttribute('data-state', 'available');
     await sourceRow(page, 'farrowdine').click();
@@ -254,9 +255,10 @@ test.describe('the road from the sources popover to a playing video', () => {
     await expect(alert).toHaveCount(0);
     await expect(page.locator('ion-popover')).toHaveCount(1);
     await expect(popover(page, 'app-embeds-popover')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
   });
 
-  test('an embed that cannot be resolved, and a host the app does not play, are offered in the browser', async ({ page }) => {
+  test('an embed that cannot be resolved, and a host the app does not play, are offered in the browser', async ({ page, consoleErrors }) => {
     await openSources(page);
     await sourceRow(page, 'farrowdine').click();
 
@@ -281,6 +283,7 @@ test.describe('the road from the sources popover to a playing video', () => {
     ]);
     await expect(page.locator('ion-popover')).toHaveCount(2);
     expect(await playerOptions(page)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('with the additional providers off only the "Lorvenixa" row shows and no outside site is asked', async ({ page, backend }) => {
@@ -293,7 +296,7 @@ test.describe('the road from the sources popover to a playing video', () => {
     expect(await backend.requests(`/mobile/api/v1/${environment.legacyApiKey}/episode-detail/`)).toHaveLength(1);
   });
 
-  test('a download runs with progress and cancel, refuses a second start, and offers to open the file', async ({ page }) => {
+  test('a download runs with progress and cancel, refuses a second start, and offers to open the file', async ({ page, consoleErrors }) => {
     await openSources(page, { download: true });
     await sourceRow(page, 'farrowdine').click();
     await embedRow(page, 'Uqload').click();
@@ -336,5 +339,6 @@ test.describe('the road from the sources popover to a playing video', () => {
     await expect(page.locator('ion-toast', { hasText: 'Error al descargar el video' })).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.isDownloading'))).toBe('false');
     expect(await playerOptions(page)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 });

@@ -7,7 +7,6 @@ import {
   ANDROID_DOWNLOADS,
   IOS_DOWNLOADS,
   androidFolder,
-  createSlug,
   downloadShare,
   episodeNumber,
   iosFolder,
@@ -103,10 +102,6 @@ export class DownloadService {
     } catch (error) {
       console.error(`Error opening file: ${reason(error)}`);
     }
-  }
-
-  createSlug(text: string): string {
-    return createSlug(text);
   }
 
   /** Where the file goes on this phone; undefined when Android's storage permission is refused. */
