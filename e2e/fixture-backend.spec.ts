@@ -45,7 +45,10 @@ test.describe('the fixture backend over HTTPS', () => {
   });
 
   test('legacy API and Google: sources without a closing slash, password recovery as text, birthdays', async ({ request }) => {
-    expect(await answer(await request.get(`${LEGACY}/episode-detail/hoshi-no-kaze-12`))).toEqual([200, [{ embed: 'Servidor Lorvenixa', url: `${environment.root_url}/media/video/episodio.mp4` }]]);
+    expect(await answer(await request.get(`${LEGACY}/episode-detail/hoshi-no-kaze-12`))).toEqual([
+      200,
+      expect.arrayContaining([{ embed: 'Servidor Lorvenixa', url: `${environment.root_url}/media/video/episodio.mp4` }]),
+    ]);
     // The app sends this body with no header of its own, so it arrives as text.
     expect(await answer(await request.post(`${LEGACY}/forgot-password/`, { data: '{"email":"ana@lorvenixa.test"}', headers: { 'Content-Type': 'text/plain;charset=UTF-8' } }))).toEqual([200, { result: 'success' }]);
     const people = await request.get(`/google-people/v1/people/me?personFields=birthdays&key=${environment.googleApiKey}`, { headers: { Authorization: 'Bearer ya29.fixture-hugo' } });

@@ -137,6 +137,8 @@ test.describe('the back button', () => {
   test('at the bottom of the stack asks before leaving: "Cancelar" stays, "Salir" leaves', async ({ page }) => {
     await page.goto('/tablinks/discover');
     await appReady(page);
+    // The shell hears the back button once it is built, which may come after the hooks are published.
+    await expect(tabLabels(page)).toHaveText(['Inicio', 'Social', 'Buscar']);
     await pressBack(page);
     const alert = page.locator('ion-alert');
     await expect(alert.getByRole('heading', { name: 'Salir de la aplicación' })).toBeVisible();

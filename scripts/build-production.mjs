@@ -32,6 +32,10 @@ if (missing.length > 0) {
   console.error(`The production settings lack: ${missing.join(', ')}`);
   process.exit(1);
 }
+if (typeof settings.rewardedAdTestMode !== 'boolean') {
+  console.error('The production settings lack rewardedAdTestMode (true or false)');
+  process.exit(1);
+}
 if (!/^https:\/\/[^/]+$/.test(settings.root_url)) {
   console.error('root_url must be an https address without a path or trailing "/"');
   process.exit(1);

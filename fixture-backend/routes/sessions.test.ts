@@ -91,7 +91,14 @@ describe('legacy API', () => {
   it('lists an episode\'s sources by slug, with no closing slash', async () => {
     const { call } = fixtureApi();
     const sources = await call('GET', `/mobile/api/v1/${LEGACY_KEY}/episode-detail/hoshi-no-kaze-1`);
-    assert.deepEqual(sources.body, [{ embed: 'Servidor Lorvenixa', url: 'https://127.0.0.1:8789/media/video/episodio.mp4' }]);
+    const outside = 'https://127.0.0.1:8789/outside';
+    assert.deepEqual(sources.body, [
+      { embed: 'Servidor Lorvenixa', url: 'https://127.0.0.1:8789/media/video/episodio.mp4' },
+      { embed: 'Okru', url: `${outside}/ok.ru/videoembed/1001` },
+      { embed: 'Uqload', url: `${outside}/uqload.io/embed-uq1.html` },
+      { embed: 'Okru Respaldo', url: `${outside}/ok.ru/videoembed/no-player` },
+      { embed: 'Netu', url: `${outside}/hqq.tv/e/nt1` },
+    ]);
     assert.deepEqual((await call('GET', `/mobile/api/v1/${LEGACY_KEY}/episode-detail/hoshi-no-kaze-luna-2-8`)).body, []);
     assert.equal((await call('GET', `/mobile/api/v1/${LEGACY_KEY}/episode-detail/no-existe-1`)).status, 404);
     assert.equal((await call('GET', `/mobile/api/v1/${LEGACY_KEY}/episode-detail/hoshi-no-kaze-1/`)).status, 404);

@@ -8,6 +8,7 @@ import Hammer from 'hammerjs';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { TouchGestureConfig } from './classes/touch-gesture-config';
+import { PopoversDeclarationsModule } from './components/popovers-declarations.module';
 import { LoaderDeclarationsModule } from './modals/loader/loader-declarations.module';
 import { platformProviders } from './platform/platform.providers';
 import { installSessionStorageHook } from './session-storage-hook';
@@ -23,6 +24,7 @@ installSessionStorageHook();
     IonicModule.forRoot({ mode: 'md', rippleEffect: true }),
     AppRoutingModule,
     LoaderDeclarationsModule,
+    PopoversDeclarationsModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

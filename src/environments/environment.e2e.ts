@@ -13,6 +13,7 @@ export const environment: BuildSettings = {
   googleIosClientId: 'e2e-ios-client.apps.googleusercontent.com',
   rewardedAdUnitAndroid: 'ca-app-pub-3940256099942544/5224354917',
   rewardedAdUnitIos: 'ca-app-pub-3940256099942544/1712485313',
+  rewardedAdTestMode: true,
   banContactEmail: 'soporte@lorvenixa.test',
   termsOfServiceUrl: 'https://127.0.0.1:8789/condiciones-del-servicio/',
   privacyPolicyUrl: 'https://127.0.0.1:8789/politica-de-privacidad/',

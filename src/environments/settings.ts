@@ -23,6 +23,8 @@ export interface BuildSettings extends OutsideSites {
   /** Rewarded-video ad unit ids. */
   rewardedAdUnitAndroid: string;
   rewardedAdUnitIos: string;
+  /** Whether the ad client starts and asks for its rewarded ads in test mode. */
+  rewardedAdTestMode: boolean;
   /** The address the ban alert names. */
   banContactEmail: string;
   /** The backend host's terms-of-service page ("/condiciones-del-servicio/"). */

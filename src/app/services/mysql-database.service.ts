@@ -339,7 +339,7 @@ export class MysqlDatabaseService {
    * The backend's own video sources of an episode, from the legacy API, handed on as it sent them
    * whatever the status; none for the store-review account, although the request is still made.
    */
-  getEpisodeDetail(episode: EpisodeRecord): Promise<EpisodeEmbed[]> {
+  getEpisodeDetail(episode: Pick<EpisodeRecord, 'slug'>): Promise<EpisodeEmbed[]> {
     const url = `${this.oldHost}episode-detail/${segment(episode.slug)}`;
     return this.retry.run('amrGetEpisodeDetail', async (): Promise<AttemptResult<EpisodeEmbed[]>> => {
       const logged = await this.preferences.getLogged();

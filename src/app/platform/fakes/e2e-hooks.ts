@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { MenuController, ModalController, NavController } from '@ionic/angular/lazy';
+import { ListedEpisode, SourcesPopoverService } from '../../components/providers-popover/sources-popover.service';
 import { CustomModalPage } from '../../modals/custom-modal/custom-modal.page';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { AnimesService } from '../../services/animes.service';
@@ -18,11 +19,13 @@ import { AnimeflvService } from '../../services/providers/animeflv/animeflv.serv
 import { AnimeuiService } from '../../services/providers/animeui/animeui.service';
 import { ResolversService } from '../../services/resolvers/resolvers.service';
 import { UtilsService } from '../../services/utils.service';
+import { VideoPlayerService } from '../../services/video-player.service';
 import { fakeDevice } from './fake-device';
 
 /** Publishes app services on `window.lorvenixaFakes.app` so the end-to-end tests can drive them. */
 export function publishAppServices(): void {
   const modalController = inject(ModalController);
+  const sources = inject(SourcesPopoverService);
   // Every navigation the app starts, also those to screens that do not match.
   inject(Router).events.subscribe((event) => {
     if (event instanceof NavigationStart) {
@@ -45,6 +48,7 @@ export function publishAppServices(): void {
     animefenix: inject(AnimefenixService),
     animeui: inject(AnimeuiService),
     animeflv: inject(AnimeflvService),
+    player: inject(VideoPlayerService),
     menu: inject(MenuController),
     nav: inject(NavController),
     openMessageModal: async (props: Record<string, string>) => {
@@ -59,6 +63,14 @@ export function publishAppServices(): void {
       await modal.present();
       await modal.onDidDismiss();
       fakeDevice().record('app', 'messageModalDismissed');
+    },
+    /**
+     * Opens the sources popover as the catalogue screens do; the record handed over stays at
+     * `watchedEpisode`, where the tests read what the road wrote into it.
+     */
+    openSources: async (episode: ListedEpisode, download?: boolean) => {
+      fakeDevice().app['watchedEpisode'] = episode;
+      await sources.openSources(episode, download);
     },
     /** Opens the terms modal as the sign-in screen does and records its dismiss data. */
     openTermsModal: async () => {

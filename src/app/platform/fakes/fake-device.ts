@@ -27,6 +27,19 @@ export interface FakeConfig {
   device?: Partial<FakeDeviceDescription> & { identifier?: string };
   /** Whether the phone's video app is installed; false by default. */
   videoAppInstalled?: boolean;
+  /** Make the video player refuse to start, or to play once started. */
+  playerInitFails?: boolean;
+  playerPlayFails?: boolean;
+  /** Make preparing or showing a rewarded ad reject. */
+  adPrepareFails?: boolean;
+  adShowFails?: boolean;
+  /** The storage permission as checked ("granted" by default) and the user's answer when asked ("granted" by default). */
+  storagePermission?: 'granted' | 'denied' | 'prompt';
+  storagePermissionAnswer?: 'granted' | 'denied';
+  /** Folders (as "<parent>|<name>") that do not exist yet on the pretend phone. */
+  missingFolders?: string[];
+  /** Make aborting a download fail. */
+  downloadAbortFails?: boolean;
 }
 
 export interface FakeDeviceDescription {
@@ -51,6 +64,13 @@ export interface FakeCall {
   args: unknown[];
 }
 
+/** The reports of one transfer the pretend phone runs. */
+export interface FakeTransfer {
+  progress(transferred: number, total: number): void;
+  done(): void;
+  failed(status: number): void;
+}
+
 export class FakeDevice {
   readonly config: FakeConfig;
   readonly calls: FakeCall[] = [];
@@ -67,6 +87,35 @@ export class FakeDevice {
     },
   };
 
+  /** The player's registered exit and end handlers; the tests close the player through `player`. */
+  readonly playerHandlers: { event: string; handler: () => void }[] = [];
+  readonly player = {
+    /** The user leaves the player. */
+    exit: (): void => this.firePlayer('exit'),
+    /** The video reaches its end. */
+    end: (): void => this.firePlayer('end'),
+  };
+  /** The registered handlers of the rewarded ad's events. */
+  readonly adHandlers: { event: string; handler: () => void }[] = [];
+  readonly ads = {
+    /** The ad client reports `event` ("rewarded", "showed", "dismissed", "failedToLoad", "failedToShow"). */
+    fire: (event: string): void => {
+      for (const entry of this.adHandlers.filter((h) => h.event === event)) {
+        entry.handler();
+      }
+    },
+  };
+  /** The transfers started, by identifier, in order. */
+  readonly transfers = new Map<string, FakeTransfer>();
+  readonly downloads = {
+    /** The latest transfer received `transferred` of `total` bytes. */
+    progress: (transferred: number, total: number): void => this.latestTransfer()?.progress(transferred, total),
+    /** The latest transfer completed. */
+    finish: (): void => this.latestTransfer()?.done(),
+    /** The latest transfer failed with `status`. */
+    fail: (status: number): void => this.latestTransfer()?.failed(status),
+  };
+
   constructor(config: FakeConfig | undefined) {
     this.config = { platform: 'web', ...config };
   }
@@ -78,6 +127,16 @@ export class FakeDevice {
   /** The user presses the phone's back button, which the native shell hands to the web view as this event. */
   backButton(): void {
     document.dispatchEvent(new Event('backbutton'));
+  }
+
+  private firePlayer(event: string): void {
+    for (const entry of this.playerHandlers.filter((h) => h.event === event)) {
+      entry.handler();
+    }
+  }
+
+  private latestTransfer(): FakeTransfer | undefined {
+    return [...this.transfers.values()].at(-1);
   }
 
   callsOf(facility: string, method?: string): FakeCall[] {

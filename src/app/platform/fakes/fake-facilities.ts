@@ -4,10 +4,14 @@ import { AppLifecycle } from '../app-lifecycle';
 import { AppPlatform } from '../app-platform';
 import { BiometricCredentials, Biometrics, IdentityPrompt } from '../biometrics';
 import { DeviceDescription, DeviceInfo } from '../device-info';
+import { DeviceFiles, StoragePermission } from '../device-files';
+import { DOWNLOAD_ABORTED, DownloadReports, DownloadRequest, FileDownloads } from '../file-downloads';
 import { GoogleAccount } from '../google-account';
 import { Haptic } from '../haptic';
 import { InAppBrowser } from '../in-app-browser';
+import { NativeVideoPlayer, PlayerEvent, PlayerOptions } from '../native-video-player';
 import { PushMessaging, PushPermission, PushTapListener } from '../push-messaging';
+import { RewardAdEvent, RewardAdListener, RewardAds, TrackingStatus } from '../reward-ads';
 import { ScreenOrientationLock } from '../screen-orientation-lock';
 import { StatusBarControl } from '../status-bar-control';
 import { VideoApp } from '../video-app';
@@ -168,6 +172,160 @@ export class FakeDeviceInfo extends DeviceInfo {
 export class FakeScreenOrientationLock extends ScreenOrientationLock {
   async lockPortrait(): Promise<void> {
     fakeDevice().record('orientation', 'lockPortrait');
+  }
+
+  async lockLandscape(): Promise<void> {
+    fakeDevice().record('orientation', 'lockLandscape');
+  }
+}
+
+/** Records what the player is asked; the tests leave the player or end the video through `lorvenixaFakes.player`. */
+@Injectable()
+export class FakeNativeVideoPlayer extends NativeVideoPlayer {
+  async initPlayer(options: PlayerOptions): Promise<void> {
+    fakeDevice().record('player', 'initPlayer', options);
+    if (fakeDevice().config.playerInitFails) {
+      throw new Error('The fake player refused to start');
+    }
+  }
+
+  async play(playerId: string): Promise<void> {
+    fakeDevice().record('player', 'play', playerId);
+    if (fakeDevice().config.playerPlayFails) {
+      throw new Error('The fake player refused to play');
+    }
+  }
+
+  async stopAllPlayers(): Promise<void> {
+    fakeDevice().record('player', 'stopAllPlayers');
+  }
+
+  async addListener(event: PlayerEvent, handler: () => void): Promise<void> {
+    fakeDevice().record('player', 'addListener', event);
+    fakeDevice().playerHandlers.push({ event, handler });
+  }
+
+  async removeAllListeners(): Promise<void> {
+    fakeDevice().record('player', 'removeAllListeners');
+    fakeDevice().playerHandlers.length = 0;
+  }
+}
+
+/** Records the ad client's calls; the tests raise the ad's events through `lorvenixaFakes.ads.fire`. */
+@Injectable()
+export class FakeRewardAds extends RewardAds {
+  async trackingAuthorizationStatus(): Promise<TrackingStatus> {
+    fakeDevice().record('ads', 'trackingAuthorizationStatus');
+    return 'authorized';
+  }
+
+  async initialize(options: { requestTrackingAuthorization: boolean; testMode: boolean }): Promise<void> {
+    fakeDevice().record('ads', 'initialize', options);
+  }
+
+  async prepareReward(options: { adUnitId: string; testMode: boolean }): Promise<void> {
+    fakeDevice().record('ads', 'prepareReward', options);
+    if (fakeDevice().config.adPrepareFails) {
+      throw new Error('The fake ad could not be prepared');
+    }
+  }
+
+  async showReward(): Promise<void> {
+    fakeDevice().record('ads', 'showReward');
+    if (fakeDevice().config.adShowFails) {
+      throw new Error('The fake ad could not be shown');
+    }
+  }
+
+  async addListener(event: RewardAdEvent, handler: () => void): Promise<RewardAdListener> {
+    fakeDevice().record('ads', 'addListener', event);
+    const entry = { event, handler };
+    fakeDevice().adHandlers.push(entry);
+    return {
+      remove: async () => {
+        fakeDevice().record('ads', 'removeListener', event);
+        const at = fakeDevice().adHandlers.indexOf(entry);
+        if (at >= 0) {
+          fakeDevice().adHandlers.splice(at, 1);
+        }
+      },
+    };
+  }
+}
+
+/** Records each transfer; the tests report progress, success or failure through `lorvenixaFakes.downloads`. */
+@Injectable()
+export class FakeFileDownloads extends FileDownloads {
+  private count = 0;
+
+  async start(request: DownloadRequest, reports: DownloadReports): Promise<string> {
+    const id = `fake-download-${++this.count}`;
+    fakeDevice().record('downloads', 'start', request, id);
+    const transfers = fakeDevice().transfers;
+    // A transfer ends once: reports after its end go nowhere, as on a phone.
+    transfers.set(id, {
+      progress: (transferred, total) => {
+        if (transfers.has(id)) {
+          reports.progress(transferred, total);
+        }
+      },
+      done: () => {
+        if (transfers.delete(id)) {
+          reports.done();
+        }
+      },
+      failed: (status) => {
+        if (transfers.delete(id)) {
+          reports.failed(status);
+        }
+      },
+    });
+    return id;
+  }
+
+  async abort(requestId: string): Promise<void> {
+    fakeDevice().record('downloads', 'abort', requestId);
+    if (fakeDevice().config.downloadAbortFails) {
+      throw new Error('The fake transfer could not be aborted');
+    }
+    fakeDevice().transfers.get(requestId)?.failed(DOWNLOAD_ABORTED);
+  }
+}
+
+/** A pretend phone's storage under "file:///storage/" and "file:///documents/", with its permission. */
+@Injectable()
+export class FakeDeviceFiles extends DeviceFiles {
+  async checkStoragePermission(): Promise<StoragePermission> {
+    fakeDevice().record('files', 'checkStoragePermission');
+    return fakeDevice().config.storagePermission ?? 'granted';
+  }
+
+  async requestStoragePermission(): Promise<StoragePermission> {
+    fakeDevice().record('files', 'requestStoragePermission');
+    return fakeDevice().config.storagePermissionAnswer ?? 'granted';
+  }
+
+  async publicStorageRoot(): Promise<string> {
+    return 'file:///storage/';
+  }
+
+  async documentsFolder(): Promise<string> {
+    return 'file:///documents/';
+  }
+
+  async folderExists(parent: string, name: string): Promise<void> {
+    fakeDevice().record('files', 'folderExists', parent, name);
+    if ((fakeDevice().config.missingFolders ?? []).includes(`${parent}|${name}`)) {
+      throw new Error(`${name} does not exist`);
+    }
+  }
+
+  async createFolder(parent: string, name: string): Promise<void> {
+    fakeDevice().record('files', 'createFolder', parent, name);
+  }
+
+  async openFile(path: string, mimeType: string): Promise<void> {
+    fakeDevice().record('files', 'openFile', path, mimeType);
   }
 }
 

@@ -3,13 +3,17 @@ import { AppLifecycle } from '../app-lifecycle';
 import { AppPlatform } from '../app-platform';
 import { Biometrics } from '../biometrics';
 import { DeviceInfo } from '../device-info';
+import { DeviceFiles } from '../device-files';
 import { CapacitorDevicePreferences, DevicePreferences } from '../device-preferences';
+import { FileDownloads } from '../file-downloads';
 import { GoogleAccount } from '../google-account';
 import { Haptic } from '../haptic';
 import { InAppBrowser } from '../in-app-browser';
+import { NativeVideoPlayer } from '../native-video-player';
 import { CapacitorNetworkStatus, NetworkStatus } from '../network-status';
 import { OutsideHttp, WebOutsideHttp } from '../outside-http';
 import { PushMessaging } from '../push-messaging';
+import { RewardAds } from '../reward-ads';
 import { ScreenOrientationLock } from '../screen-orientation-lock';
 import { StatusBarControl } from '../status-bar-control';
 import { VideoApp } from '../video-app';
@@ -19,11 +23,15 @@ import {
   FakeAppLifecycle,
   FakeAppPlatform,
   FakeBiometrics,
+  FakeDeviceFiles,
   FakeDeviceInfo,
+  FakeFileDownloads,
   FakeGoogleAccount,
   FakeHaptic,
   FakeInAppBrowser,
+  FakeNativeVideoPlayer,
   FakePushMessaging,
+  FakeRewardAds,
   FakeScreenOrientationLock,
   FakeStatusBarControl,
   FakeVideoApp,
@@ -60,5 +68,9 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: ScreenOrientationLock, useClass: FakeScreenOrientationLock },
   { provide: AppLifecycle, useClass: FakeAppLifecycle },
   { provide: VideoApp, useClass: FakeVideoApp },
+  { provide: NativeVideoPlayer, useClass: FakeNativeVideoPlayer },
+  { provide: RewardAds, useClass: FakeRewardAds },
+  { provide: FileDownloads, useClass: FakeFileDownloads },
+  { provide: DeviceFiles, useClass: FakeDeviceFiles },
   provideAppInitializer(publishAppServices),
 ];

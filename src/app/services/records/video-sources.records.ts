@@ -1,3 +1,5 @@
+import { AnimeRecord, EpisodeRecord } from './catalogue.records';
+
 /** The request headers that go with every request for a resolved file. */
 export interface VideoHeaders {
   Referer: string;
@@ -29,3 +31,25 @@ export interface ArchivedEpisodeInput {
     animefenix_slug?: string | null;
   };
 }
+
+/** A plain media address played or saved as it is: the embed's own address, sent with itself as Referer. */
+export interface DirectVideo {
+  file: string;
+  headers: VideoHeaders;
+}
+
+/** What the player and the downloader take: a resolver's video entry or a plain address. */
+export type PlayableVideo = ResolvedVideo | DirectVideo;
+
+/** The anime nested in an episode handed to the sources popover: at least its name and cover. */
+export type EpisodeAnime = Pick<AnimeRecord, 'nombre' | 'imagen'> & Partial<Omit<AnimeRecord, 'nombre' | 'imagen'>>;
+
+/**
+ * An episode on its way to the player: the opener's own record, which the road changes in place
+ * (the cover address made whole, the seen mark set).
+ */
+export type EpisodeToWatch = Omit<EpisodeRecord, 'anime'> & {
+  anime: EpisodeAnime;
+  /** Shown by the episode list; missing where the opener never loaded the mark; null while a toggle runs. */
+  seen?: boolean | null;
+};

@@ -1,0 +1,43 @@
+import { TestBed } from '@angular/core/testing';
+import { PopoverController } from '@ionic/angular/lazy';
+import { EpisodeRecord } from '../../services/records/catalogue.records';
+import { FakeOverlays } from '../testing/popover-fakes';
+import { ProvidersPopoverComponent } from './providers-popover.component';
+import { ListedEpisode, SourcesPopoverService } from './sources-popover.service';
+
+describe('SourcesPopoverService', () => {
+  let popovers: FakeOverlays;
+  let service: SourcesPopoverService;
+  const episode = { id: 7, numero: 3, slug: 'k-3', anime: { nombre: 'Kaze', imagen: '/media/covers/1.jpg' } } as ListedEpisode;
+
+  beforeEach(() => {
+    popovers = new FakeOverlays();
+    TestBed.configureTestingModule({ providers: [{ provide: PopoverController, useValue: popovers.controller }] });
+    service = TestBed.inject(SourcesPopoverService);
+  });
+
+  it.each<[string, boolean | undefined, boolean]>([
+    ['to play, anchored at the tap', undefined, true],
+    ['to download, without an anchor', true, false],
+    ['to download, anchored at the tap', true, true],
+  ])('opens the sources popover %s, with the opener\'s own record', async (_case, download, anchored) => {
+    const event = anchored ? new Event('click') : undefined;
+    await service.openSources(episode, download, event);
+    expect(popovers.opened.map((popover) => popover.options)).toEqual([
+      {
+        component: ProvidersPopoverComponent,
+        componentProps: download ? { episode, download: true } : { episode },
+        cssClass: 'custom-popover',
+        event,
+      },
+    ]);
+    expect((popovers.opened[0].options['componentProps'] as { episode: unknown }).episode).toBe(episode);
+  });
+
+  it('opens nothing for a record without its anime', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await service.openSources({ id: 7, numero: 3, slug: 'k-3' } as EpisodeRecord);
+    expect(popovers.opened).toEqual([]);
+    vi.restoreAllMocks();
+  });
+});

@@ -1,0 +1,38 @@
+import { Injectable, inject } from '@angular/core';
+import { PopoverController } from '@ionic/angular/lazy';
+import { EpisodeRecord } from '../../services/records/catalogue.records';
+import { EpisodeAnime, EpisodeToWatch } from '../../services/records/video-sources.records';
+import { ProvidersPopoverComponent } from './providers-popover.component';
+
+/** An episode as the catalogue screens hold it: the backend's record, its anime maybe cut down to name and cover. */
+export type ListedEpisode = Omit<EpisodeRecord, 'anime'> & { anime?: EpisodeAnime; seen?: boolean | null };
+
+function withAnime(episode: ListedEpisode): episode is EpisodeToWatch {
+  return typeof episode.anime === 'object' && episode.anime !== null;
+}
+
+/** Opens the sources popover of an episode, as every catalogue screen does. */
+@Injectable({ providedIn: 'root' })
+export class SourcesPopoverService {
+  private readonly popovers = inject(PopoverController);
+
+  /**
+   * Opens the popover for the opener's own record (its cover address is made whole in place and
+   * its seen mark set by the player), to play it or, with `download` true, to download it;
+   * anchored at the tapped control when `event` is given. Completes once the popover is shown;
+   * it hands nothing back. A record without its anime has nothing to search for and opens nothing.
+   */
+  async openSources(episode: ListedEpisode, download?: boolean, event?: Event): Promise<void> {
+    if (!withAnime(episode)) {
+      console.error('The sources of an episode without its anime cannot be listed', episode.id);
+      return;
+    }
+    const popover = await this.popovers.create({
+      component: ProvidersPopoverComponent,
+      componentProps: download === true ? { episode, download: true } : { episode },
+      cssClass: 'custom-popover',
+      event,
+    });
+    await popover.present();
+  }
+}
