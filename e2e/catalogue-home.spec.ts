@@ -125,14 +125,14 @@ test.describe('the rows and the header', () => {
 });
 
 test.describe('the cards\' sheets', () => {
-  test('a guest\'s anime sheet offers the episodes and closing only', async ({ page, consoleErrors }) => {
+  test('a guest\'s anime sheet offers the detail, the episodes, the comments and closing', async ({ page, consoleErrors }) => {
     await enterAsGuest(page);
     await page.goto('/tablinks/home');
     const card = homeRow(page, 'row-latin').locator('button.grid-card').first();
     const name = (await card.innerText()).trim();
     await card.click();
     await expect(actionSheet(page).locator('.action-sheet-title')).toHaveText(name);
-    expect(await sheetEntries(page)).toEqual(['Episodios', 'Cerrar']);
+    expect(await sheetEntries(page)).toEqual(['Ver Detalle', 'Episodios', 'Ver Comentarios', 'Cerrar']);
     await actionSheet(page).getByRole('button', { name: 'Cerrar' }).click();
     await expect(actionSheet(page)).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
@@ -145,7 +145,7 @@ test.describe('the cards\' sheets', () => {
     const name = (await card.innerText()).trim();
     for (const outcome of ['fue agregado a tus favoritos', 'fue eliminado de tus favoritos']) {
       await card.click();
-      expect(await sheetEntries(page)).toEqual(['Episodios', 'Añadir / Eliminar de favoritos', 'Cerrar']);
+      expect(await sheetEntries(page)).toEqual(['Ver Detalle', 'Episodios', 'Ver Comentarios', 'Añadir / Eliminar de favoritos', 'Cerrar']);
       await actionSheet(page).getByRole('button', { name: 'Añadir / Eliminar de favoritos' }).click();
       await expect(page.locator('ion-toast', { hasText: `${name} ${outcome}` })).toBeVisible();
       await expect(actionSheet(page)).toHaveCount(0);
@@ -163,7 +163,15 @@ test.describe('the cards\' sheets', () => {
     // The newest episode is the last one of Piratas del Horizonte, which ana is watching.
     await homeRow(page, 'row-latest-episodes').getByRole('button', { name: 'Opciones del episodio 320 de Piratas del Horizonte' }).click();
     await expect(actionSheet(page).locator('.action-sheet-title')).toHaveText('Piratas del Horizonte');
-    expect(await sheetEntries(page)).toEqual(['Todos los Episodios', 'Añadir / Eliminar de favoritos', 'Marcar como visto / No visto', 'Cerrar']);
+    expect(await sheetEntries(page)).toEqual([
+      'Ver Detalle',
+      'Descargar',
+      'Todos los Episodios',
+      'Ver Comentarios',
+      'Añadir / Eliminar de favoritos',
+      'Marcar como visto / No visto',
+      'Cerrar',
+    ]);
     await actionSheet(page).getByRole('button', { name: 'Marcar como visto / No visto' }).click();
 
     await expect(page.locator('ion-toast', { hasText: 'Marcado como visto' })).toBeVisible();

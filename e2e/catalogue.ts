@@ -1,11 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { tokenFor } from '../fixture-backend/data/users';
-import { type LoggedRequest, expect, presetPreferences, signedIn, storedUser } from './support';
+import { type LoggedRequest, expect, presetPreferences, signedIn } from './support';
 
-/** The fixture's ana as a signed-in start finds her: her own token and an avatar the fixture serves. */
+/** The fixture's ana as a signed-in start finds her. */
 export async function signInAna(page: Page): Promise<void> {
-  const user = storedUser({ token: tokenFor('ana') });
-  await presetPreferences(page, signedIn({ ...user, user_extra: { ...(user['user_extra'] as object), avatar: '/media/avatars/u1.png' } }));
+  await presetPreferences(page, signedIn());
 }
 
 export async function enterAsGuest(page: Page): Promise<void> {

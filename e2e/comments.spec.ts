@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 import { tokenFor } from '../fixture-backend/data/users';
-import { callApp, expect, presetPreferences, signedIn, storedUser, test } from './support';
+import { callApp, expect, fixtureUser, presetPreferences, signedIn, storedUser, test } from './support';
 
-const extra = (avatar: string) => ({ ...(storedUser()['user_extra'] as object), avatar });
-const ana = () => storedUser({ token: tokenFor('ana'), user_extra: extra('/media/avatars/u1.png') });
-const elena = () =>
-  storedUser({ id: 5, username: 'elena', email: 'elena@lorvenixa.test', is_staff: true, is_superuser: true, token: tokenFor('elena'), user_extra: extra('/media/avatars/u5.png') });
+const ana = () => storedUser();
+const elena = () => fixtureUser('elena');
 const GUEST = { guest: true, logged: false, acceptedTerms: true, userFirstTime: false };
 
 const sheet = (page: Page) => page.locator('ion-modal.rounded-modal app-comment');

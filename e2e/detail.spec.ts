@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
-import { tokenFor } from '../fixture-backend/data/users';
-import { callApp, expect, fakeCalls, presetPreferences, pretendPhone, signedIn, storedUser, test } from './support';
+import { callApp, expect, fakeCalls, fixtureUser, presetPreferences, pretendPhone, signedIn, storedUser, test } from './support';
 
-const extra = (avatar: string) => ({ ...(storedUser()['user_extra'] as object), avatar });
-const ana = () => storedUser({ token: tokenFor('ana'), user_extra: extra('/media/avatars/u1.png') });
-const diego = () =>
-  storedUser({ id: 4, username: 'diego', email: 'diego@lorvenixa.test', is_staff: true, token: tokenFor('diego'), user_extra: extra('/media/avatars/u4.png') });
+const ana = () => storedUser();
+const diego = () => fixtureUser('diego');
 const GUEST = { guest: true, logged: false, acceptedTerms: true, userFirstTime: false };
 
 /** The detail screen on top of the stack. */
@@ -182,14 +179,14 @@ test.describe('the anime detail screen', () => {
     await page.goto('/detail/109');
     await expect(detail(page).locator('.detail__japanese-title')).toHaveText('黒金邸の謎');
     await openActions(page);
-    await expect.poll(() => actionNames(page)).toEqual(['Comentarios', 'OP/ED']);
+    await expect.poll(() => actionNames(page)).toEqual(['Episodios', 'Comentarios', 'OP/ED']);
 
     await page.goto('/detail/107');
     await expect(detail(page).locator('.detail__title')).toHaveText('Academia Sakura: Días de Sol');
     await expect(detail(page).locator('.detail__japanese-title')).toHaveCount(0);
     await expect(detail(page).locator('.detail__eps')).toHaveText('Eps: 12');
     await openActions(page);
-    await expect.poll(() => actionNames(page)).toEqual(['Comentarios']);
+    await expect.poll(() => actionNames(page)).toEqual(['Episodios', 'Comentarios']);
     // The browser itself reports the two rate-limit answers; the app adds nothing.
     expect(consoleErrors.filter((error) => !error.includes('status of 429'))).toEqual([]);
   });

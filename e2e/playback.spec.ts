@@ -1,24 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { tokenFor } from '../fixture-backend/data/users';
 import { environment } from '../src/environments/environment.e2e';
+import { embedRow, playerOptions, popover, sourceRow } from './sources';
 import { FakeConfig, expect, fakeCalls, presetPreferences, pretendPhone, signedIn, storedUser, test } from './support';
 
 const OUTSIDE = `${environment.root_url}/outside`;
 /** The newest episode of the fixture: "Piratas del Horizonte" 320, on two of the copied sites too. */
 const EPISODE_ID = 5340;
 const ANIME_ID = 103;
-
-interface PlayerOptions {
-  url: string;
-  headers?: Record<string, string>;
-  title: string;
-  smallTitle: string;
-  artwork: string;
-  accentColor: string;
-  chromecast: boolean;
-  pipEnabled: boolean;
-  subtitle?: string;
-}
 
 interface RoadHooks {
   lorvenixaFakes: {
@@ -34,7 +23,7 @@ interface RoadHooks {
   };
 }
 
-const ana = storedUser({ token: tokenFor('ana'), user_extra: { ...(storedUser()['user_extra'] as object), avatar: '/media/avatars/u1.png' } });
+const ana = storedUser();
 
 interface RoadStart {
   preferences?: Record<string, unknown>;
@@ -73,22 +62,6 @@ async function openSources(page: Page, start: RoadStart = {}): Promise<void> {
     [start.coverAsPath === true, start.download] as const,
   );
   await expect(popover(page, 'app-providers-popover')).toBeVisible();
-}
-
-function popover(page: Page, selector: string): Locator {
-  return page.locator(`ion-popover ${selector}`);
-}
-
-function sourceRow(page: Page, key: string): Locator {
-  return popover(page, 'app-providers-popover').locator(`ion-item[data-source="${key}"]`);
-}
-
-function embedRow(page: Page, name: string): Locator {
-  return popover(page, 'app-embeds-popover').locator('ion-item.embed', { hasText: name });
-}
-
-async function playerOptions(page: Page): Promise<PlayerOptions[]> {
-  return (await fakeCalls(page, 'player', 'initPlayer')).map((call) => call.args[0] as PlayerOptions);
 }
 
 /**

@@ -1,4 +1,6 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { seedUsers } from '../fixture-backend/data/users';
+import { environment } from '../src/environments/environment.e2e';
 
 export interface LoggedRequest {
   method: string;
@@ -149,34 +151,23 @@ export async function openMenu(page: Page): Promise<void> {
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
 
-/** A stored signed-in user as the sign-in screen leaves it. */
+/**
+ * A user of the fixture as the sign-in screen stores it: the backend's record, its groups as
+ * flags, without the password.
+ */
+export function fixtureUser(username: string, overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  const user = seedUsers(environment.root_url).find((entry) => entry.username === username);
+  if (!user) {
+    throw new Error(`The fixture holds no user ${username}`);
+  }
+  const { password: _password, ...record } = user;
+  // The flags take the place of the group names, where the stored record keeps them.
+  return { ...record, groups: { moderator: user.groups.includes('Moderator'), vip: user.groups.includes('VIP') }, ...overrides };
+}
+
+/** The fixture's ana, signed in: her own token and her avatar as the fixture serves them. */
 export function storedUser(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id: 1,
-    username: 'ana',
-    email: 'ana@lorvenixa.test',
-    first_name: 'Ana',
-    last_name: 'Núñez',
-    token: '5f0c1e9d2b7a4c3e8f6a1b2c3d4e5f6a7b8c9d0e',
-    is_active: true,
-    is_staff: false,
-    is_superuser: false,
-    date_joined: '2024-02-01T09:05:03-05:00',
-    last_login: '2024-05-01T10:00:00-05:00',
-    created_with_google: false,
-    groups: { moderator: false, vip: false },
-    user_extra: {
-      id: 11,
-      avatar: '/media/avatars/ana.png',
-      thirteen_age_coppa_compliant: true,
-      ban_reason: null,
-      ban_admin: null,
-      ban_date: null,
-      updated_at: null,
-    },
-    reports: 0,
-    ...overrides,
-  };
+  return fixtureUser('ana', overrides);
 }
 
 /** The preferences of a signed-in user who accepted the terms. */

@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, ModalController } from '@ionic/angular/lazy';
+import { ActionSheetController, ModalController, NavController } from '@ionic/angular/lazy';
 import type { ActionSheetButton, ActionSheetOptions, ModalOptions } from '@ionic/angular/lazy';
+import { SourcesPopoverService } from '../components/providers-popover/sources-popover.service';
 import { EpisodePage } from '../pages/episode/episode.page';
 import { CatalogueActionsService } from './catalogue-actions.service';
+import { CommentsModalService } from './comments-modal.service';
 import { MysqlDatabaseService } from './mysql-database.service';
 import { AnimeRecord, EpisodeRecord } from './records/catalogue.records';
 import { UtilsService } from './utils.service';
@@ -40,6 +42,9 @@ describe('CatalogueActionsService', () => {
   let modals: ModalOptions[];
   let toggleFavoriteAnime: ReturnType<typeof vi.fn>;
   let toggleSeenEpisode: ReturnType<typeof vi.fn>;
+  let navigateForward: ReturnType<typeof vi.fn>;
+  let openSources: ReturnType<typeof vi.fn>;
+  let openComments: ReturnType<typeof vi.fn>;
   let service: CatalogueActionsService;
 
   const overlay = (name: string) => ({
@@ -53,8 +58,14 @@ describe('CatalogueActionsService', () => {
     modals = [];
     toggleFavoriteAnime = vi.fn();
     toggleSeenEpisode = vi.fn();
+    navigateForward = vi.fn(async () => true);
+    openSources = vi.fn(async () => undefined);
+    openComments = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
+        { provide: NavController, useValue: { navigateForward } },
+        { provide: SourcesPopoverService, useValue: { openSources } },
+        { provide: CommentsModalService, useValue: { open: openComments } },
         { provide: ActionSheetController, useValue: { create: async (options: ActionSheetOptions) => (sheets.push(options), overlay('sheet')) } },
         { provide: ModalController, useValue: { create: async (options: ModalOptions) => (modals.push(options), overlay('modal')) } },
         { provide: MysqlDatabaseService, useValue: { toggleFavoriteAnime, toggleSeenEpisode } },
@@ -84,8 +95,12 @@ describe('CatalogueActionsService', () => {
 
   describe('the sheets', () => {
     it.each([
-      ['a guest', { isLogged: null }, ['Episodios', 'Cerrar']],
-      ['a signed-in user', { isLogged: true as const, token: 'tok' }, ['Episodios', 'Añadir / Eliminar de favoritos', 'Cerrar']],
+      ['a guest', { isLogged: null }, ['Ver Detalle', 'Episodios', 'Ver Comentarios', 'Cerrar']],
+      [
+        'a signed-in user',
+        { isLogged: true as const, token: 'tok' },
+        ['Ver Detalle', 'Episodios', 'Ver Comentarios', 'Añadir / Eliminar de favoritos', 'Cerrar'],
+      ],
     ])('the anime sheet of %s is headed by its name and ends with one cancel entry', async (_case, viewer, texts) => {
       await service.openAnimeOptions(animeRecord(), viewer);
       expect(sheets[0].header).toBe('Piratas del Horizonte');
@@ -95,11 +110,11 @@ describe('CatalogueActionsService', () => {
     });
 
     it.each([
-      ['a guest', { isLogged: null }, ['Todos los Episodios', 'Cerrar']],
+      ['a guest', { isLogged: null }, ['Ver Detalle', 'Descargar', 'Todos los Episodios', 'Ver Comentarios', 'Cerrar']],
       [
         'a signed-in user',
         { isLogged: true as const, token: 'tok' },
-        ['Todos los Episodios', 'Añadir / Eliminar de favoritos', 'Marcar como visto / No visto', 'Cerrar'],
+        ['Ver Detalle', 'Descargar', 'Todos los Episodios', 'Ver Comentarios', 'Añadir / Eliminar de favoritos', 'Marcar como visto / No visto', 'Cerrar'],
       ],
     ])('the episode sheet of %s is headed by the name of its anime', async (_case, viewer, texts) => {
       await service.openEpisodeOptions(episodeRecord(), viewer);
@@ -116,6 +131,46 @@ describe('CatalogueActionsService', () => {
       expect(modals[0].componentProps?.['anime']).toBe(episode.anime);
       expect(modals[0].componentProps?.['totalEpisodes']).toBe(2);
       expect(events).toContain('show modal');
+    });
+
+    it('"Ver Detalle" of an anime, and of an episode, pushes the detail screen of the anime', async () => {
+      await service.openAnimeOptions(animeRecord(), { isLogged: null });
+      await press('Ver Detalle');
+      await service.openEpisodeOptions(episodeRecord(), { isLogged: null });
+      await press('Ver Detalle');
+      expect(navigateForward.mock.calls).toEqual([
+        [['/detail', 103], { animationDirection: 'forward' }],
+        [['/detail', 103], { animationDirection: 'forward' }],
+      ]);
+    });
+
+    it('"Ver Comentarios" opens the comments of the anime, or of the episode, with the record itself', async () => {
+      const anime = animeRecord();
+      await service.openAnimeOptions(anime, { isLogged: null });
+      await press('Ver Comentarios');
+      const episode = episodeRecord();
+      await service.openEpisodeOptions(episode, { isLogged: null });
+      await press('Ver Comentarios');
+      expect(openComments.mock.calls).toEqual([[{ commentsType: 'anime', anime }], [{ commentsType: 'episode', episode }]]);
+      expect(openComments.mock.calls[0][0].anime).toBe(anime);
+      expect(openComments.mock.calls[1][0].episode).toBe(episode);
+    });
+
+    it('"Descargar" opens the sources of the episode\'s own record to download, anchored nowhere, its cover as it was', async () => {
+      const episode = episodeRecord({ ...animeRecord(), imagen: '/media/covers/103.jpg' });
+      await service.openEpisodeOptions(episode, { isLogged: null });
+      await press('Descargar');
+      expect(openSources).toHaveBeenCalledTimes(1);
+      expect(openSources.mock.calls[0]).toEqual([episode, true, undefined]);
+      expect(openSources.mock.calls[0][0]).toBe(episode);
+      expect(episode.anime?.imagen).toBe('/media/covers/103.jpg');
+    });
+
+    it('a sources popover that cannot open is written to the console, not left to reject', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      openSources.mockRejectedValueOnce(new Error('no overlay'));
+      service.openSources(episodeRecord(), undefined, new Event('click'));
+      await vi.waitFor(() => expect(error).toHaveBeenCalledWith('The sources could not be opened', expect.any(Error)));
     });
 
     it('an anime without its episodes opens an empty list', async () => {

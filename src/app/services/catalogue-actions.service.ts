@@ -1,7 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetButton, ActionSheetController, ModalController } from '@ionic/angular/lazy';
+import { ActionSheetButton, ActionSheetController, ModalController, NavController } from '@ionic/angular/lazy';
+import { SourcesPopoverService } from '../components/providers-popover/sources-popover.service';
+import type { CommentsTarget } from '../modals/comment/comments-modal.records';
+import { CommentsModalService } from './comments-modal.service';
 import { MysqlDatabaseService } from './mysql-database.service';
 import { AnimeRecord, EpisodeRecord } from './records/catalogue.records';
+import { ListedEpisode } from './records/video-sources.records';
 import {
   AnimeOption,
   CLOSE_OPTION,
@@ -32,23 +36,31 @@ function dismiss(overlay: Dismissable): Promise<void> {
 }
 
 /**
- * What every catalogue card offers: the anime and episode options sheets, the episode list of an
- * anime, and the favourite and seen toggles with their toasts. The screens hand over their own
- * records, which the opened screens change in place.
+ * What every catalogue card offers: the anime and episode options sheets, the detail screen, the
+ * episode list and the comments of an anime or an episode, the download of an episode, and the
+ * favourite and seen toggles with their toasts. The screens hand over their own records, which
+ * the opened screens change in place.
  */
 @Injectable({ providedIn: 'root' })
 export class CatalogueActionsService {
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly modalController = inject(ModalController);
+  private readonly navController = inject(NavController);
   private readonly mysql = inject(MysqlDatabaseService);
   private readonly utils = inject(UtilsService);
+  private readonly sources = inject(SourcesPopoverService);
+  private readonly commentsModal = inject(CommentsModalService);
 
   /** The sheet headed by the anime's name. */
   async openAnimeOptions(anime: AnimeRecord, viewer: CatalogueViewer): Promise<void> {
     const token = signedInToken(viewer);
     const run = (option: AnimeOption): void => {
-      if (option === 'episodes') {
+      if (option === 'detail') {
+        this.goToAnimeDetail(anime);
+      } else if (option === 'episodes') {
         void this.openEpisodesModal(anime);
+      } else if (option === 'comments') {
+        this.openComments({ commentsType: 'anime', anime });
       } else if (token) {
         void this.toggleFavorite(anime, token);
       }
@@ -61,8 +73,15 @@ export class CatalogueActionsService {
     const token = signedInToken(viewer);
     const anime = episode.anime;
     const run = (option: EpisodeOption): void => {
-      if (option === 'all-episodes' && anime) {
+      if (option === 'detail' && anime) {
+        this.goToAnimeDetail(anime);
+      } else if (option === 'download' && anime) {
+        // Not anchored; the popover makes the cover address whole itself.
+        this.openSources(episode, true);
+      } else if (option === 'all-episodes' && anime) {
         void this.openEpisodesModal(anime);
+      } else if (option === 'comments') {
+        this.openComments({ commentsType: 'episode', episode });
       } else if (option === 'favorite' && anime && token) {
         void this.toggleFavorite(anime, token);
       } else if (option === 'seen' && token) {
@@ -70,6 +89,26 @@ export class CatalogueActionsService {
       }
     };
     await this.presentSheet(anime?.nombre ?? '', episodeOptions(token !== undefined, anime !== undefined), run);
+  }
+
+  /** The anime's detail screen, pushed over the current one. */
+  goToAnimeDetail(anime: Pick<AnimeRecord, 'id'>): void {
+    this.navController
+      .navigateForward(['/detail', anime.id], { animationDirection: 'forward' })
+      .catch((error: unknown) => console.error('Navigation failed', error));
+  }
+
+  /**
+   * The sources popover of the screen's own record: to play it, or with `download` true to
+   * download it; anchored at the tapped control when there is one.
+   */
+  openSources(episode: ListedEpisode, download?: boolean, event?: Event): void {
+    this.sources.openSources(episode, download, event).catch((error: unknown) => console.error('The sources could not be opened', error));
+  }
+
+  /** The comments of an anime or an episode; what the sheet hands back when it closes is of no use here. */
+  openComments(target: CommentsTarget): void {
+    this.commentsModal.open(target).catch((error: unknown) => console.error('The comments could not be opened', error));
   }
 
   /** Every episode of the anime in a sheet modal at full height, which the user can drag away. */

@@ -2,19 +2,50 @@ import { animeOptions, episodeOptions, favoriteToast, refusalMessage, signedInTo
 
 describe('the options sheets by role', () => {
   it.each([
-    ['a guest', false, ['Episodios']],
-    ['a signed-in user', true, ['Episodios', 'Añadir / Eliminar de favoritos']],
-  ])('the anime sheet of %s', (_case, signedIn, texts) => {
-    expect(animeOptions(signedIn).map((entry) => entry.text)).toEqual(texts);
+    ['a guest', false, ['detail Ver Detalle information-circle-outline', 'episodes Episodios play-outline', 'comments Ver Comentarios chatbubbles-outline']],
+    [
+      'a signed-in user',
+      true,
+      [
+        'detail Ver Detalle information-circle-outline',
+        'episodes Episodios play-outline',
+        'comments Ver Comentarios chatbubbles-outline',
+        'favorite Añadir / Eliminar de favoritos heart-outline',
+      ],
+    ],
+  ])('the anime sheet of %s', (_case, signedIn, entries) => {
+    expect(animeOptions(signedIn).map(({ option, text, icon }) => `${option} ${text} ${icon}`)).toEqual(entries);
   });
 
   it.each([
-    ['a guest', false, true, ['Todos los Episodios']],
-    ['a signed-in user', true, true, ['Todos los Episodios', 'Añadir / Eliminar de favoritos', 'Marcar como visto / No visto']],
-    ['a signed-in user, the episode without its anime', true, false, ['Marcar como visto / No visto']],
-    ['a guest, the episode without its anime', false, false, []],
-  ])('the episode sheet of %s', (_case, signedIn, hasAnime, texts) => {
-    expect(episodeOptions(signedIn, hasAnime).map((entry) => entry.text)).toEqual(texts);
+    [
+      'a guest',
+      false,
+      true,
+      [
+        'detail Ver Detalle information-circle-outline',
+        'download Descargar arrow-down-outline',
+        'all-episodes Todos los Episodios play-outline',
+        'comments Ver Comentarios chatbubbles-outline',
+      ],
+    ],
+    [
+      'a signed-in user',
+      true,
+      true,
+      [
+        'detail Ver Detalle information-circle-outline',
+        'download Descargar arrow-down-outline',
+        'all-episodes Todos los Episodios play-outline',
+        'comments Ver Comentarios chatbubbles-outline',
+        'favorite Añadir / Eliminar de favoritos heart-outline',
+        'seen Marcar como visto / No visto eye-outline',
+      ],
+    ],
+    ['a signed-in user, the episode without its anime', true, false, ['comments Ver Comentarios chatbubbles-outline', 'seen Marcar como visto / No visto eye-outline']],
+    ['a guest, the episode without its anime', false, false, ['comments Ver Comentarios chatbubbles-outline']],
+  ])('the episode sheet of %s', (_case, signedIn, hasAnime, entries) => {
+    expect(episodeOptions(signedIn, hasAnime).map(({ option, text, icon }) => `${option} ${text} ${icon}`)).toEqual(entries);
   });
 
   it.each([

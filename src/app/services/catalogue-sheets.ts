@@ -12,8 +12,8 @@ export function signedInToken(viewer: CatalogueViewer): string | undefined {
   return viewer.isLogged === true && viewer.token ? viewer.token : undefined;
 }
 
-export type AnimeOption = 'episodes' | 'favorite';
-export type EpisodeOption = 'all-episodes' | 'favorite' | 'seen';
+export type AnimeOption = 'detail' | 'episodes' | 'comments' | 'favorite';
+export type EpisodeOption = 'detail' | 'download' | 'all-episodes' | 'comments' | 'favorite' | 'seen';
 
 /** One entry of an options sheet. */
 export interface SheetOption<T> {
@@ -29,12 +29,18 @@ interface SheetRow<T> extends SheetOption<T> {
 }
 
 const ANIME_ROWS: readonly SheetRow<AnimeOption>[] = [
+  { option: 'detail', text: 'Ver Detalle', icon: 'information-circle-outline', signedInOnly: false },
   { option: 'episodes', text: 'Episodios', icon: 'play-outline', signedInOnly: false },
+  { option: 'comments', text: 'Ver Comentarios', icon: 'chatbubbles-outline', signedInOnly: false },
   { option: 'favorite', text: 'Añadir / Eliminar de favoritos', icon: 'heart-outline', signedInOnly: true },
 ];
 
 const EPISODE_ROWS: readonly SheetRow<EpisodeOption>[] = [
+  { option: 'detail', text: 'Ver Detalle', icon: 'information-circle-outline', signedInOnly: false, needsAnime: true },
+  // The sources are searched by the anime's name, so a download needs the anime too.
+  { option: 'download', text: 'Descargar', icon: 'arrow-down-outline', signedInOnly: false, needsAnime: true },
   { option: 'all-episodes', text: 'Todos los Episodios', icon: 'play-outline', signedInOnly: false, needsAnime: true },
+  { option: 'comments', text: 'Ver Comentarios', icon: 'chatbubbles-outline', signedInOnly: false },
   { option: 'favorite', text: 'Añadir / Eliminar de favoritos', icon: 'heart-outline', signedInOnly: true, needsAnime: true },
   { option: 'seen', text: 'Marcar como visto / No visto', icon: 'eye-outline', signedInOnly: true },
 ];

@@ -1,4 +1,4 @@
-import { PagedList, ScrollingContent, asPage, fillContent } from './paged-list';
+import { PagedList, ScrollingContent, asPage, contentUnfilled, fillContent } from './paged-list';
 
 interface Deferred {
   resolve(value: unknown): void;
@@ -88,6 +88,7 @@ describe('PagedList', () => {
     await list.loadFirst(async () => page([1], true));
 
     const next = list.loadNext(read);
+    expect(list.loadingNext).toBe(true);
     expect(await list.loadNext(read)).toBe('busy');
     pending[0].answer.resolve(page([2], true));
     await next;
@@ -147,6 +148,19 @@ describe('asPage', () => {
     ['nothing', undefined, undefined],
   ])('%s', (_case, answer, expected) => {
     expect(asPage(answer)).toEqual(expected);
+  });
+});
+
+describe('contentUnfilled', () => {
+  it.each([
+    [800, 800, true],
+    [801, 800, true],
+    [500, 800, true],
+    [1200, 800, false],
+    [0, 0, false],
+  ])('content of %s px in an area of %s px leaves it unfilled: %s', async (scrollHeight, clientHeight, expected) => {
+    const element = { scrollHeight, clientHeight } as HTMLElement;
+    await expect(contentUnfilled({ getScrollElement: async () => element })).resolves.toBe(expected);
   });
 });
 

@@ -48,6 +48,11 @@ export class PagedList<T> {
     return this.firstLoading;
   }
 
+  /** A next page is on its way. */
+  get loadingNext(): boolean {
+    return this.nextLoading;
+  }
+
   /**
    * Loads a first page through `read`. The items shown are dropped at once unless `keepItems` is
    * set (a shuffle keeps them until its page replaces them).
@@ -118,12 +123,12 @@ export interface ScrollingContent {
 
 /**
  * Whether the content shows everything it holds without scrolling: then no scroll can happen, and
- * the infinite scroll, which fires only on scrolling, would never ask for the next page. Content
- * that is not laid out (no height) counts as filled.
+ * the infinite scroll, which fires only on scrolling, would never ask for the next page. A pixel
+ * of rounding does not make a scroll; content that is not laid out (no height) counts as filled.
  */
 export async function contentUnfilled(content: ScrollingContent): Promise<boolean> {
   const element = await content.getScrollElement();
-  return element.clientHeight > 0 && element.scrollHeight <= element.clientHeight;
+  return element.clientHeight > 0 && element.scrollHeight <= element.clientHeight + 1;
 }
 
 /**

@@ -3,7 +3,8 @@ import { PopoverController } from '@ionic/angular/lazy';
 import { EpisodeRecord } from '../../services/records/catalogue.records';
 import { FakeOverlays } from '../testing/popover-fakes';
 import { ProvidersPopoverComponent } from './providers-popover.component';
-import { ListedEpisode, SourcesPopoverService } from './sources-popover.service';
+import { ListedEpisode } from '../../services/records/video-sources.records';
+import { SourcesPopoverService } from './sources-popover.service';
 
 describe('SourcesPopoverService', () => {
   let popovers: FakeOverlays;

@@ -1,11 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/lazy';
-import { EpisodeRecord } from '../../services/records/catalogue.records';
-import { EpisodeAnime, EpisodeToWatch } from '../../services/records/video-sources.records';
+import { EpisodeToWatch, ListedEpisode } from '../../services/records/video-sources.records';
 import { ProvidersPopoverComponent } from './providers-popover.component';
-
-/** An episode as the catalogue screens hold it: the backend's record, its anime maybe cut down to name and cover. */
-export type ListedEpisode = Omit<EpisodeRecord, 'anime'> & { anime?: EpisodeAnime; seen?: boolean | null };
 
 function withAnime(episode: ListedEpisode): episode is EpisodeToWatch {
   return typeof episode.anime === 'object' && episode.anime !== null;

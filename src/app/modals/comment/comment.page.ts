@@ -5,7 +5,7 @@ import { PrivateUser } from '../../classes/private-user';
 import { holdsWebAddress } from '../../components/comment-card/url-refusal';
 import { AppPlatform } from '../../platform/app-platform';
 import { CommentsService } from '../../services/comments.service';
-import { ListGeneration, showsEverything } from '../../services/list-generation';
+import { PageOutcome, PagedList, fillContent } from '../../services/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
 import { CommentRecord, CommentsType } from '../../services/records/comments.records';
 import { isPage } from '../../services/rest/client-helpers';
@@ -62,12 +62,11 @@ export class CommentPage implements OnInit, OnDestroy {
   modalTitle = 'Comentarios';
   firstSearch = true;
   updating = false;
-  fetchingComments = false;
   commentsDisabled = false;
   animeOrEpisodeId = 0;
-  comments: CommentRecord[] = [];
+  /** The comments loaded so far, with their page cursor. */
+  readonly list = new PagedList<CommentRecord>();
   paginationInfo?: PagedResponse<CommentRecord>;
-  commentsPagination: PageState = { actualPage: 1, hasNextPage: false };
   sortName: string = NEWEST_FIRST;
   isSortPopoverOpened = false;
   sortPopoverEvent?: Event;
@@ -76,7 +75,6 @@ export class CommentPage implements OnInit, OnDestroy {
   commentText = '';
   infiniteScrollDisabled = true;
 
-  private readonly generation = new ListGeneration();
   private destroyed = false;
 
   async ngOnInit(): Promise<void> {
@@ -95,6 +93,20 @@ export class CommentPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+  }
+
+  /** The list shown: a failed reload keeps the comments it would have replaced. */
+  get comments(): CommentRecord[] {
+    return this.list.items ?? [];
+  }
+
+  get commentsPagination(): PageState {
+    return this.list.pagination;
+  }
+
+  /** Any page of comments is on its way. */
+  get fetchingComments(): boolean {
+    return this.list.loadingFirst || this.list.loadingNext;
   }
 
   /** The text of the chip above the list, or nothing when the target record does not carry it. */
@@ -130,60 +142,36 @@ export class CommentPage implements OnInit, OnDestroy {
 
   /** Loads page 1: at opening as the first load (spinner, field locked), later in place of the list. */
   async getComments(firstLoad: boolean): Promise<void> {
-    const generation = this.generation.renew();
     if (firstLoad) {
       this.firstSearch = true;
     }
-    this.fetchingComments = true;
-    const answer = await this.readPage(1);
-    if (!this.generation.isCurrent(generation) || this.destroyed) {
+    let answer: PagedResponse<CommentRecord> | undefined;
+    // The list shown stays until the new page replaces it; an answer overtaken by a later reload is dropped.
+    const outcome = await this.list.loadFirst(async () => (answer = await this.readPage(1)), { keepItems: true });
+    if (outcome === 'stale' || this.destroyed) {
       return;
     }
     this.firstSearch = false;
-    this.fetchingComments = false;
-    if (!answer) {
+    if (outcome !== 'applied') {
       void this.utils.showToast('Error al obtener los comentarios', 1, true);
       return;
     }
     this.paginationInfo = answer;
-    this.comments = answer.results;
-    this.commentsPagination = { actualPage: 1, hasNextPage: answer.next !== null && answer.next !== undefined };
-    const count = answer.count;
-    this.modalTitle =
-      this.comments.length === 0 ? 'Comentarios' : `${count} ${this.comments.length === 1 ? 'Comentario' : 'Comentarios'}`;
+    const shown = this.comments.length;
+    this.modalTitle = shown === 0 ? 'Comentarios' : `${this.list.total} ${shown === 1 ? 'Comentario' : 'Comentarios'}`;
     if (this.commentsPagination.hasNextPage) {
       this.infiniteScrollDisabled = false;
-      this.fillScreen(generation);
+      this.fillScreen();
     }
   }
 
   /** Appends the next page when there is one; otherwise ends the infinite scroll. */
   async loadMoreComments(event?: InfiniteScrollEvent): Promise<void> {
-    if (this.fetchingComments) {
-      // A page is on its way; its answer decides whether another one follows.
-      await event?.target.complete();
-      return;
-    }
-    if (!this.commentsPagination.hasNextPage) {
-      await event?.target.complete();
-      this.infiniteScrollDisabled = true;
-      return;
-    }
-    const generation = this.generation.value;
-    const page = this.commentsPagination.actualPage + 1;
-    this.fetchingComments = true;
-    const answer = await this.readPage(page);
+    const outcome = await this.nextPage();
     await event?.target.complete();
-    if (!this.generation.isCurrent(generation) || this.destroyed) {
-      return;
+    if (outcome === 'applied') {
+      this.fillScreen();
     }
-    this.fetchingComments = false;
-    if (!answer) {
-      return;
-    }
-    this.comments = [...this.comments, ...answer.results];
-    this.commentsPagination = { actualPage: page, hasNextPage: answer.next !== null && answer.next !== undefined };
-    this.fillScreen(generation);
   }
 
   async toggleRefresh(event: RefresherEvent): Promise<void> {
@@ -311,6 +299,21 @@ export class CommentPage implements OnInit, OnDestroy {
     }
   }
 
+  /**
+   * The next page, unless one is on its way already (its answer decides whether another follows).
+   * A page that did not come, or holds no list, adds no cards and leaves the next trigger to ask again.
+   */
+  private async nextPage(): Promise<PageOutcome> {
+    if (this.destroyed) {
+      return 'busy';
+    }
+    const outcome = await this.list.loadNext((page) => this.readPage(page));
+    if (outcome === 'ended') {
+      this.infiniteScrollDisabled = true;
+    }
+    return outcome;
+  }
+
   /** A page of the list, or nothing when the answer holds no list of comments. */
   private async readPage(page: number): Promise<PagedResponse<CommentRecord> | undefined> {
     try {
@@ -322,18 +325,14 @@ export class CommentPage implements OnInit, OnDestroy {
     }
   }
 
-  /** A list that leaves room below its last card loads its next page without waiting for a scroll. */
-  private fillScreen(generation: number): void {
-    setTimeout(() => {
-      const content = this.content;
-      if (!content || this.destroyed || !this.generation.isCurrent(generation) || !this.commentsPagination.hasNextPage) {
-        return;
-      }
-      void showsEverything(content).then((room) => {
-        if (room && this.generation.isCurrent(generation)) {
-          void this.loadMoreComments();
-        }
-      });
-    });
+  /** A list that leaves room below its last card loads its next pages without waiting for a scroll. */
+  private fillScreen(): void {
+    const content = this.content;
+    if (!content || this.destroyed) {
+      return;
+    }
+    fillContent(content, () => this.nextPage()).catch((error: unknown) =>
+      console.error('The comments could not be measured', error instanceof Error ? error.message : String(error)),
+    );
   }
 }

@@ -7,6 +7,7 @@ import { AppPlatform } from '../../platform/app-platform';
 import { DevicePreferences } from '../../platform/device-preferences';
 import { VideoApp } from '../../platform/video-app';
 import { AnimesService } from '../../services/animes.service';
+import { CatalogueActionsService } from '../../services/catalogue-actions.service';
 import { CommentsModalService } from '../../services/comments-modal.service';
 import { CoverPaletteService } from '../../services/cover-palette.service';
 import { MoeService } from '../../services/moe.service';
@@ -77,6 +78,7 @@ describe('DetailPage', () => {
         { provide: AnimesService, useValue: { toggleAnimeDisabledComments: toggleComments } },
         { provide: CoverPaletteService, useValue: { getPalette: palette } },
         { provide: CommentsModalService, useValue: { open: vi.fn() } },
+        { provide: CatalogueActionsService, useValue: { openEpisodesModal: vi.fn(async () => undefined) } },
         { provide: VideoApp, useValue: {} },
         { provide: ModalController, useValue: {} },
         { provide: AlertController, useValue: {} },

@@ -6,6 +6,7 @@ import { PrivateUser } from '../../classes/private-user';
 import { AppPlatform } from '../../platform/app-platform';
 import { VideoApp } from '../../platform/video-app';
 import { AnimesService } from '../../services/animes.service';
+import { CatalogueActionsService } from '../../services/catalogue-actions.service';
 import { CommentsModalService } from '../../services/comments-modal.service';
 import { CoverPaletteService } from '../../services/cover-palette.service';
 import { MoeService } from '../../services/moe.service';
@@ -67,6 +68,7 @@ export class DetailPage implements OnInit, OnDestroy {
   private readonly utils = inject(UtilsService);
   private readonly palette = inject(CoverPaletteService);
   private readonly commentsModal = inject(CommentsModalService);
+  private readonly catalogueActions = inject(CatalogueActionsService);
   private readonly videoApp = inject(VideoApp);
   private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
@@ -214,6 +216,11 @@ export class DetailPage implements OnInit, OnDestroy {
       this.commentsDisabled = !disabling;
       void this.utils.showToast(disabling ? 'Error al deshabilitar comentarios' : 'Error al habilitar comentarios', 1, true);
     }
+  }
+
+  /** Every episode of the anime, in the same sheet as the catalogue cards open; open to guests. */
+  openEpisodesModal(): void {
+    this.catalogueActions.openEpisodesModal(this.anime).catch((error: unknown) => console.error('The episodes could not be opened', error));
   }
 
   openComments(): void {

@@ -1,13 +1,13 @@
-import { EpisodeRecord } from '../../services/records/catalogue.records';
 import {
-  ListedEpisode,
   SeenMarksWatch,
   applySeenMarks,
   episodeTitle,
   nextEpisodeToSee,
+  pickRandom,
   rowOfNumber,
   sortEpisodes,
 } from './episode-list';
+import { ListedEpisode } from '../../services/records/video-sources.records';
 
 function episode(numero: number, id = 1000 + numero): ListedEpisode {
   return { id, numero, fecha: '2026-01-01T00:00:00Z', slug: `ep-${numero}`, temporada: 1, comments_disabled: false };
@@ -72,7 +72,7 @@ describe('episodeTitle', () => {
     ['a named episode', { ...episode(3), temporada: 2, ep_nombre: 'Velas negras' }, '(3) | T2 Velas negras'],
     ['an empty name', { ...episode(4), ep_nombre: '' }, 'Episodio 4'],
     ['no name', { ...episode(5), ep_nombre: null }, 'Episodio 5'],
-  ])('%s', (_case, record: EpisodeRecord, title) => {
+  ])('%s', (_case, record: ListedEpisode, title) => {
     expect(episodeTitle(record)).toBe(title);
   });
 });
@@ -111,5 +111,30 @@ describe('SeenMarksWatch', () => {
 
     list[0].seen = false;
     expect(watch.changed()).toBe(true);
+  });
+});
+
+describe('pickRandom', () => {
+  it('gives every episode the same share of the random numbers, the last included', () => {
+    const list = season([1, 2]).slice(0, 4);
+    const picks = new Map<number, number>();
+    // Forty evenly spread draws from 0 up to, not including, 1.
+    for (let draw = 0; draw < 40; draw++) {
+      const picked = pickRandom(list, () => draw / 40);
+      picks.set(picked?.numero ?? 0, (picks.get(picked?.numero ?? 0) ?? 0) + 1);
+    }
+    expect([...picks.entries()]).toEqual([
+      [1, 10],
+      [2, 10],
+      [3, 10],
+      [4, 10],
+    ]);
+    expect(pickRandom(list, () => 0.999999)?.numero).toBe(4);
+  });
+
+  it('picks the one episode of a list of one, and nothing of an empty list', () => {
+    const random = vi.fn(() => 0.5);
+    expect(pickRandom([episode(7)], random)?.numero).toBe(7);
+    expect(pickRandom([], random)).toBeUndefined();
   });
 });

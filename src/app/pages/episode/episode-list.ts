@@ -1,14 +1,12 @@
-import { EpisodeRecord } from '../../services/records/catalogue.records';
+import { AnimeRecord, EpisodeRecord } from '../../services/records/catalogue.records';
 import { SeenEpisodeRecord } from '../../services/records/library.records';
-
-/** An episode as the list shows it: seen (true), not seen (false), or a toggle in flight (null). */
-export type ListedEpisode = EpisodeRecord & { seen?: boolean | null };
+import { ListedEpisode } from '../../services/records/video-sources.records';
 
 /** "ultimos": highest number first; "antiguos": lowest first. */
 export type EpisodeOrder = 'ultimos' | 'antiguos';
 
 /** The episodes in the order asked; episodes that bear the same number keep their order. */
-export function sortEpisodes<T extends EpisodeRecord>(episodes: readonly T[], order: EpisodeOrder): T[] {
+export function sortEpisodes<T extends Pick<EpisodeRecord, 'numero'>>(episodes: readonly T[], order: EpisodeOrder): T[] {
   const direction = order === 'ultimos' ? -1 : 1;
   return [...episodes].sort((a, b) => direction * (a.numero - b.numero));
 }
@@ -39,13 +37,31 @@ export function nextEpisodeToSee<T extends ListedEpisode>(episodes: readonly T[]
   return episodes.find((episode) => episode.numero === highest + 1);
 }
 
+/**
+ * Before it is played or downloaded from the list, the episode's `anime` becomes a new record that
+ * holds only the listed anime's name and cover: what the sources popover reads of it.
+ */
+export function withListedAnime<T extends ListedEpisode>(episode: T, anime: Pick<AnimeRecord, 'nombre' | 'imagen'>): T {
+  episode.anime = { nombre: anime.nombre, imagen: anime.imagen };
+  return episode;
+}
+
+/** Any one of the episodes, each with the same chance, seen or not; none of an empty list. */
+export function pickRandom<T>(episodes: readonly T[], random: () => number = Math.random): T | undefined {
+  if (episodes.length === 0) {
+    return undefined;
+  }
+  // `random` gives a number from 0 up to, not including, 1: each episode gets an equal share of it.
+  return episodes[Math.min(episodes.length - 1, Math.floor(random() * episodes.length))];
+}
+
 /** A row's title: "(n) | Tt name" for an episode with a name, else "Episodio n". */
-export function episodeTitle(episode: EpisodeRecord): string {
+export function episodeTitle(episode: Pick<EpisodeRecord, 'numero' | 'temporada' | 'ep_nombre'>): string {
   return episode.ep_nombre ? `(${episode.numero}) | T${episode.temporada ?? ''} ${episode.ep_nombre}` : `Episodio ${episode.numero}`;
 }
 
 /** The row of the first episode, in the order shown, that bears the number typed; none for an empty field. */
-export function rowOfNumber(episodes: readonly EpisodeRecord[], typed: string | number | null | undefined): number | undefined {
+export function rowOfNumber(episodes: readonly Pick<EpisodeRecord, 'numero'>[], typed: string | number | null | undefined): number | undefined {
   const text = typed === null || typed === undefined ? '' : String(typed).trim();
   if (text === '') {
     return undefined;

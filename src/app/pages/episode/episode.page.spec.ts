@@ -4,18 +4,19 @@ import { By } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular/lazy';
 import { AppPlatform } from '../../platform/app-platform';
 import { Haptic } from '../../platform/haptic';
+import { CatalogueActionsService } from '../../services/catalogue-actions.service';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { PreferencesService } from '../../services/preferences.service';
-import { AnimeRecord } from '../../services/records/catalogue.records';
+import { AnimeRecord, EpisodeRecord } from '../../services/records/catalogue.records';
 import { SeenEpisodeRecord } from '../../services/records/library.records';
 import { UtilsService } from '../../services/utils.service';
-import { ListedEpisode } from './episode-list';
+import { ListedEpisode } from '../../services/records/video-sources.records';
 import { EpisodePageModule } from './episode.module';
 import { EpisodePage } from './episode.page';
 
 function anime(count: number): AnimeRecord {
   // Episodes come oldest first, as the backend sends them.
-  const episodios: ListedEpisode[] = Array.from({ length: count }, (_, index) => ({
+  const episodios: EpisodeRecord[] = Array.from({ length: count }, (_, index) => ({
     id: 5000 + index + 1,
     numero: index + 1,
     fecha: '2026-01-01T00:00:00Z',
@@ -48,12 +49,16 @@ describe('EpisodePage', () => {
   let checkSeenEpisodes: ReturnType<typeof vi.fn>;
   let toggleSeenEpisode: ReturnType<typeof vi.fn>;
   let taps: number;
+  let openSources: ReturnType<typeof vi.fn>;
+  let openComments: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     logged = true;
     taps = 0;
     checkSeenEpisodes = vi.fn();
     toggleSeenEpisode = vi.fn();
+    openSources = vi.fn();
+    openComments = vi.fn();
     TestBed.configureTestingModule({
       imports: [EpisodePageModule],
       providers: [
@@ -64,6 +69,7 @@ describe('EpisodePage', () => {
         },
         { provide: MysqlDatabaseService, useValue: { checkSeenEpisodes, toggleSeenEpisode } },
         { provide: Haptic, useValue: { lightTap: async () => void taps++ } },
+        { provide: CatalogueActionsService, useValue: { openSources, openComments } },
         { provide: ModalController, useValue: { dismiss: async () => true } },
         { provide: UtilsService, useValue: { dateAgo: () => 'hace 1 día' } },
       ],
@@ -199,10 +205,11 @@ describe('EpisodePage', () => {
   });
 
   it.each([
-    [0, { sort: true, search: true }],
-    [1, { sort: true, search: true }],
-    [3, { sort: false, search: true }],
-    [4, { sort: false, search: false }],
+    [0, { sort: true, search: true, random: false }],
+    [1, { sort: true, search: true, random: true }],
+    [2, { sort: false, search: true, random: false }],
+    [3, { sort: false, search: true, random: false }],
+    [4, { sort: false, search: false, random: false }],
   ])('with %s episodes, which controls are disabled', async (count, disabled) => {
     logged = null;
     const { fixture } = await open(anime(count));
@@ -210,6 +217,84 @@ describe('EpisodePage', () => {
     const sortButton = [...element.querySelectorAll('ion-button')].find((button) => button.textContent?.includes('Orden'));
     expect((sortButton as HTMLIonButtonElement).disabled).toBe(disabled.sort);
     expect((element.querySelector('ion-input') as HTMLIonInputElement).disabled).toBe(disabled.search);
+    expect((element.querySelector('ion-button[aria-label="Episodio al azar"]') as HTMLIonButtonElement).disabled).toBe(disabled.random);
     expect(element.querySelector('.episodes__count')?.textContent).toBe(`Episodios ${count}`);
+  });
+
+  describe('play, download, comments and the random pick', () => {
+    const tap = () => new Event('click');
+
+    it.each([
+      ['play', (page: EpisodePage, event: Event, episode: ListedEpisode) => page.openProviders(event, episode), undefined],
+      ['download', (page: EpisodePage, event: Event, episode: ListedEpisode) => page.openProvidersDownload(event, episode), true],
+    ])('%s opens the sources of the list\'s own record at the button, its anime cut down to name and cover', async (_case, act, download) => {
+      logged = null;
+      const record = anime(3);
+      record.imagen = '/media/covers/101.jpg';
+      const { page } = await open(record);
+      const episode = page.searchedEpisode[1];
+      const event = tap();
+      act(page, event, episode);
+      expect(openSources).toHaveBeenCalledTimes(1);
+      const [handed, asDownload, anchor] = openSources.mock.calls[0];
+      expect(handed).toBe(episode);
+      expect(asDownload).toBe(download);
+      expect(anchor).toBe(event);
+      expect(episode.anime).toEqual({ nombre: 'Hoshi no Kaze', imagen: '/media/covers/101.jpg' });
+      // The listed anime keeps its own cover address; only the popover completes the episode's copy.
+      expect(record.imagen).toBe('/media/covers/101.jpg');
+      expect(episode.anime).not.toBe(record);
+    });
+
+    it('opens the comments of the episode itself', async () => {
+      logged = null;
+      const { page } = await open(anime(3));
+      page.openComments(page.searchedEpisode[0]);
+      expect(openComments).toHaveBeenCalledWith({ commentsType: 'episode', episode: page.searchedEpisode[0] });
+    });
+
+    it('the footer plays and comments the next episode to see', async () => {
+      checkSeenEpisodes.mockResolvedValue(seenOf(1, 2));
+      const { fixture, page } = await open(anime(12));
+      const element = fixture.nativeElement as HTMLElement;
+      (element.querySelector('ion-footer ion-button[aria-label="Reproducir el episodio 3"]') as HTMLElement).click();
+      (element.querySelector('ion-footer ion-button[aria-label="Comentarios del episodio 3"]') as HTMLElement).click();
+      expect(openSources.mock.calls[0][0]).toBe(page.nextToSee);
+      expect(openSources.mock.calls[0][2]).toBeInstanceOf(Event);
+      expect(openComments).toHaveBeenCalledWith({ commentsType: 'episode', episode: page.nextToSee });
+      expect(element.querySelectorAll('ion-footer ion-button')).toHaveLength(2);
+    });
+
+    it('the random pick plays one of the episodes, unanchored, and with no episodes opens nothing', async () => {
+      logged = null;
+      const { page } = await open(anime(5));
+      page.randomEpisode();
+      expect(openSources).toHaveBeenCalledTimes(1);
+      const [picked, download, anchor] = openSources.mock.calls[0];
+      expect(page.episodes).toContain(picked);
+      expect([download, anchor]).toEqual([undefined, undefined]);
+      expect(picked.anime).toEqual({ nombre: 'Hoshi no Kaze', imagen: 'https://127.0.0.1:8789/media/covers/101.jpg' });
+
+      const empty = await open(anime(0));
+      empty.page.randomEpisode();
+      expect(openSources).toHaveBeenCalledTimes(1);
+    });
+
+    it('a guest\'s rows hold comments, download and play; a signed-in user\'s the eye before them', async () => {
+      const labels = async () => {
+        const { fixture } = await open(anime(1));
+        const row = (fixture.nativeElement as HTMLElement).querySelector('.episodes__row');
+        return [...(row?.querySelectorAll('ion-button') ?? [])].map((button) => button.getAttribute('aria-label'));
+      };
+      checkSeenEpisodes.mockResolvedValue([]);
+      expect(await labels()).toEqual([
+        'Marcar como visto el episodio 1',
+        'Comentarios del episodio 1',
+        'Descargar el episodio 1',
+        'Reproducir el episodio 1',
+      ]);
+      logged = null;
+      expect(await labels()).toEqual(['Comentarios del episodio 1', 'Descargar el episodio 1', 'Reproducir el episodio 1']);
+    });
   });
 });

@@ -4,21 +4,24 @@ import { ModalController } from '@ionic/angular/lazy';
 import { PrivateUser } from '../../classes/private-user';
 import { AppPlatform } from '../../platform/app-platform';
 import { Haptic } from '../../platform/haptic';
+import { CatalogueActionsService } from '../../services/catalogue-actions.service';
 import { thumbnailAddress } from '../../services/image-address';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { PreferencesService } from '../../services/preferences.service';
 import { AnimeRecord } from '../../services/records/catalogue.records';
+import { ListedEpisode } from '../../services/records/video-sources.records';
 import { ignoreFailure } from '../../services/session-purge.service';
 import { UtilsService } from '../../services/utils.service';
 import {
   EpisodeOrder,
-  ListedEpisode,
   SeenMarksWatch,
   applySeenMarks,
   episodeTitle,
   nextEpisodeToSee,
+  pickRandom,
   rowOfNumber,
   sortEpisodes,
+  withListedAnime,
 } from './episode-list';
 
 /** Height of one row of the list, in CSS pixels. */
@@ -46,6 +49,7 @@ export class EpisodePage implements OnInit, DoCheck {
   private readonly mysql = inject(MysqlDatabaseService);
   private readonly modalController = inject(ModalController);
   private readonly haptic = inject(Haptic);
+  private readonly actions = inject(CatalogueActionsService);
   readonly utils = inject(UtilsService);
 
   @Input() anime!: AnimeRecord;
@@ -147,6 +151,28 @@ export class EpisodePage implements OnInit, DoCheck {
       // A ban shows its own alert; any other refusal only puts the mark back.
       episode.seen = kept;
     }
+  }
+
+  /** The sources popover at the tapped button, to play the list's own record. */
+  openProviders(event: Event, episode: ListedEpisode): void {
+    this.actions.openSources(withListedAnime(episode, this.anime), undefined, event);
+  }
+
+  /** The sources popover at the tapped button, to download the list's own record. */
+  openProvidersDownload(event: Event, episode: ListedEpisode): void {
+    this.actions.openSources(withListedAnime(episode, this.anime), true, event);
+  }
+
+  /** Plays any one of the anime's episodes, each with the same chance; the popover has no control to stand at. */
+  randomEpisode(): void {
+    const episode = pickRandom(this.episodes);
+    if (episode) {
+      this.actions.openSources(withListedAnime(episode, this.anime));
+    }
+  }
+
+  openComments(episode: ListedEpisode): void {
+    this.actions.openComments({ commentsType: 'episode', episode });
   }
 
   checkNextToSeeEpisode(): void {

@@ -9,6 +9,7 @@ import { ITEM_INSERTED } from '../../session-storage-hook';
 import { CatalogueActionsService } from '../../services/catalogue-actions.service';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { PreferencesService } from '../../services/preferences.service';
+import { EpisodeRecord } from '../../services/records/catalogue.records';
 import { UtilsService } from '../../services/utils.service';
 import { HomePageModule } from './home.module';
 import { HomePage } from './home.page';
@@ -43,6 +44,7 @@ describe('HomePage', () => {
   let navigations: unknown[][];
   let sheets: ActionSheetOptions[];
   let params: BehaviorSubject<Params>;
+  let actions: Record<'openAnimeOptions' | 'openEpisodeOptions' | 'openSources', ReturnType<typeof vi.fn>>;
 
   beforeEach(() => {
     logged = null;
@@ -51,6 +53,7 @@ describe('HomePage', () => {
     navigations = [];
     sheets = [];
     params = new BehaviorSubject<Params>({});
+    actions = { openAnimeOptions: vi.fn(), openEpisodeOptions: vi.fn(), openSources: vi.fn() };
     rows = {
       getInBroadcast: async () => pageOf(animes(8)),
       getLatestEpisodes: async () => pageOf(Array.from({ length: 12 }, (_, index) => ({ id: 9000 + index, numero: index + 1, fecha: '', anime: anime(300) }))),
@@ -76,7 +79,7 @@ describe('HomePage', () => {
           },
         },
         { provide: MysqlDatabaseService, useValue: mysql },
-        { provide: CatalogueActionsService, useValue: { openAnimeOptions: vi.fn(), openEpisodeOptions: vi.fn() } },
+        { provide: CatalogueActionsService, useValue: actions },
         {
           provide: NavController,
           useValue: {
@@ -197,6 +200,54 @@ describe('HomePage', () => {
     page.ngOnDestroy();
     document.dispatchEvent(new Event(ITEM_INSERTED));
     expect(getNextToSee).toHaveBeenCalledTimes(2);
+  });
+
+  describe('playing from the cards', () => {
+    const watching = () => ({
+      episodes: [
+        { id: 1, numero: 5, anime: anime(1, '/media/covers/1.jpg') },
+        { id: 2, numero: 3, anime: anime(2) },
+      ],
+    });
+
+    it.each([
+      ['a path', '/media/covers/1.jpg', `${ROOT}/media/covers/1.jpg`],
+      ['a whole address', `${ROOT}/media/covers/1.jpg`, `${ROOT}/media/covers/1.jpg`],
+    ])('a play button opens the sources of the record at the button, its cover given as %s made whole in it first', async (_case, cover, whole) => {
+      const { page } = await open();
+      const episode = { id: 7, numero: 2, fecha: '', slug: 'e-2', temporada: 1, comments_disabled: false, anime: anime(1, cover) } as unknown as EpisodeRecord;
+      const tap = new Event('click');
+      actions.openSources.mockImplementation((handed: EpisodeRecord) => expect(handed.anime?.imagen).toBe(whole));
+      page.openProviders(tap, episode);
+      expect(actions.openSources).toHaveBeenCalledTimes(1);
+      expect(actions.openSources.mock.calls[0]).toEqual([episode, undefined, tap]);
+      expect(actions.openSources.mock.calls[0][0]).toBe(episode);
+    });
+
+    it('a tap on a continue-watching card plays it; the click that ends a long press only leaves the sheet open', async () => {
+      logged = true;
+      getNextToSee.mockResolvedValue(watching());
+      const { fixture, page } = await open();
+      const [first, second] = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.watch-card')];
+      const card = page.nextToSee?.[0];
+
+      first.dispatchEvent(new Event('pointerdown'));
+      page.pressCard(card!);
+      first.click();
+      expect(actions.openEpisodeOptions.mock.calls[0][0]).toBe(card);
+      expect(actions.openSources).not.toHaveBeenCalled();
+
+      // The next touch is a tap of its own, on this card or another.
+      second.dispatchEvent(new Event('pointerdown'));
+      second.click();
+      expect(actions.openSources).toHaveBeenCalledTimes(1);
+      expect(actions.openSources.mock.calls[0][0]).toBe(page.nextToSee?.[1]);
+      expect(actions.openSources.mock.calls[0][2]).toBeInstanceOf(MouseEvent);
+      // Its cover, a path in a next-to-see answer, was made whole in the card's own record.
+      first.dispatchEvent(new Event('pointerdown'));
+      first.click();
+      expect(card?.anime.imagen).toBe(`${ROOT}/media/covers/1.jpg`);
+    });
   });
 
   it.each([

@@ -15,6 +15,7 @@ import { PreferencesService } from '../../services/preferences.service';
 import { AnimeRecord, EpisodeRecord } from '../../services/records/catalogue.records';
 import { UtilsService } from '../../services/utils.service';
 import { ContinueWatchingCard, continueWatchingCards } from './continue-watching';
+import { LongPressGuard } from './long-press';
 import {
   CARDS_OF_ROW,
   HomeRowKind,
@@ -67,6 +68,8 @@ export class HomePage implements OnInit, OnDestroy {
   readonly animeSliderOptions = animeSliderOptions;
   readonly nextToSeeSliderOpts = nextToSeeSliderOpts;
   readonly placeholders = placeholderLists();
+  /** The continue-watching cards answer a tap and a long press; the release of a long press is no tap. */
+  readonly cardPress = new LongPressGuard();
 
   private readonly rowLoads: Record<HomeRowKind, number> = {
     'in-broadcast': 0,
@@ -223,6 +226,26 @@ export class HomePage implements OnInit, OnDestroy {
 
   openEpisodeOptions(episode: EpisodeRecord): void {
     void this.actions.openEpisodeOptions(episode, this.viewer);
+  }
+
+  /** The sources popover at the tapped control, to play; the cover address is made whole in the record first. */
+  openProviders(event: Event, episode: EpisodeRecord): void {
+    if (episode.anime) {
+      episode.anime.imagen = this.fixImage(episode.anime.imagen);
+    }
+    this.actions.openSources(episode, undefined, event);
+  }
+
+  /** A tap on a continue-watching card plays it; the click that ends a long press does not. */
+  tapCard(event: Event, card: ContinueWatchingCard): void {
+    if (this.cardPress.takeTap()) {
+      this.openProviders(event, card);
+    }
+  }
+
+  pressCard(card: ContinueWatchingCard): void {
+    this.cardPress.press();
+    this.openEpisodeOptions(card);
   }
 
   fixImage(address: string): string {

@@ -169,6 +169,11 @@ export class SeeMorePage implements OnInit, OnDestroy {
     void this.actions.openEpisodeOptions(episode, this.viewer);
   }
 
+  /** The sources popover at the tapped control, to play; the popover makes the cover address whole itself. */
+  openProviders(event: Event, episode: EpisodeRecord): void {
+    this.actions.openSources(episode, undefined, event);
+  }
+
   thumbnailOf(anime: AnimeRecord | undefined): string | undefined {
     return thumbnailAddress(anime?.image_thumbnail);
   }

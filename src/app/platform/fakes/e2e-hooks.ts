@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { MenuController, ModalController, NavController } from '@ionic/angular/lazy';
-import { ListedEpisode, SourcesPopoverService } from '../../components/providers-popover/sources-popover.service';
+import { SourcesPopoverService } from '../../components/providers-popover/sources-popover.service';
 import { CustomModalPage } from '../../modals/custom-modal/custom-modal.page';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { AnimesService } from '../../services/animes.service';
@@ -11,6 +11,7 @@ import { CoverPaletteService } from '../../services/cover-palette.service';
 import { ModerationService } from '../../services/moderation.service';
 import { TermsPage } from '../../modals/terms/terms.page';
 import { PreferencesService } from '../../services/preferences.service';
+import { ListedEpisode } from '../../services/records/video-sources.records';
 import { ProfileService } from '../../services/profile.service';
 import { RepliesService } from '../../services/replies.service';
 import { ServerService } from '../../services/server.service';

@@ -45,11 +45,17 @@ export type PlayableVideo = ResolvedVideo | DirectVideo;
 export type EpisodeAnime = Pick<AnimeRecord, 'nombre' | 'imagen'> & Partial<Omit<AnimeRecord, 'nombre' | 'imagen'>>;
 
 /**
- * An episode on its way to the player: the opener's own record, which the road changes in place
- * (the cover address made whole, the seen mark set).
+ * An episode as the catalogue screens hold it: the backend's record, its anime maybe cut down to
+ * name and cover (the episode list hands over no more).
  */
-export type EpisodeToWatch = Omit<EpisodeRecord, 'anime'> & {
-  anime: EpisodeAnime;
+export type ListedEpisode = Omit<EpisodeRecord, 'anime'> & {
+  anime?: EpisodeAnime;
   /** Shown by the episode list; missing where the opener never loaded the mark; null while a toggle runs. */
   seen?: boolean | null;
 };
+
+/**
+ * An episode on its way to the player: the opener's own record, which the road changes in place
+ * (the cover address made whole, the seen mark set).
+ */
+export type EpisodeToWatch = ListedEpisode & { anime: EpisodeAnime };
