@@ -24,9 +24,14 @@ test.describe('the comments modal', () => {
     await expect(sheet(page).locator('ion-title')).toHaveText('25 Comentarios');
     await expect(sheet(page).locator('.comments__chip')).toHaveText('Hoshi no Kaze');
     await expect(cards(page).first().locator('.comment-card__name')).toHaveText('kevin');
-    // Ten short comments leave room below them on this screen, so the second page follows at once.
+    // The first ten comments fill the sheet: the next page waits for a scroll to the bottom.
+    await expect(cards(page)).toHaveCount(10);
+    const toBottom = () => sheet(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await page.waitForTimeout(500);
+    expect(await backend.requests('/api/v1/anime-comments/')).toHaveLength(1);
+    await toBottom();
     await expect(cards(page)).toHaveCount(20);
-    await sheet(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await toBottom();
     await expect(cards(page)).toHaveCount(25);
     await expect(sheet(page).locator('ion-title')).toHaveText('25 Comentarios');
     const pages = (await backend.requests('/api/v1/anime-comments/')).map((request) => request.rawQuery);

@@ -61,9 +61,13 @@ test.describe('from the home tab to the player', () => {
     });
     expect(await backend.requests('/api/v1/episodios_vistos/')).toEqual([]);
 
-    await page.clock.runFor(210_000);
-    await expect.poll(async () => (await backend.requests('/api/v1/episodios_vistos/')).map((request) => request.method)).toEqual(['POST']);
-    const [toggle] = await backend.requests('/api/v1/episodios_vistos/');
+    // A second at a time: each step fires the seen timer once and draws one frame of the sliders.
+    for (let second = 0; second < 210; second++) {
+      await page.clock.fastForward(1000);
+    }
+    // The latest-episodes record carries no seen mark: the timer asks first, then marks it.
+    await expect.poll(async () => (await backend.requests('/api/v1/episodios_vistos/')).map((request) => request.method)).toEqual(['GET', 'POST']);
+    const [, toggle] = await backend.requests('/api/v1/episodios_vistos/');
     expect(JSON.parse(toggle.body)).toEqual({ episodio: NEWEST.id });
     expect(toggle.headers['authorization']).toBe(`Token ${tokenFor('ana')}`);
     await expect.poll(async () => (await backend.requests('/api/v1/next-to-see/')).length).toBeGreaterThan(loadsBefore);
@@ -144,7 +148,9 @@ test.describe('the sheets\' new entries', () => {
     await expect(sources(page)).toContainText('Hoshi no Kaze');
     await expect(sources(page)).toContainText('Episodio 12');
     await expect(sourceRow(page, 'farrowdine')).toHaveAttribute('data-state', 'available');
-    expect(consoleErrors).toEqual([]);
+    // The archive holds no copy of this episode's page: the browser itself reports its 404.
+    await expect(sourceRow(page, 'animefenix')).toHaveAttribute('data-state', 'empty');
+    expect(consoleErrors.filter((error) => !error.includes('status of 404'))).toEqual([]);
   });
 
   test('"Ver Detalle" of a home card opens that anime\'s detail screen', async ({ page }) => {
@@ -203,7 +209,7 @@ test.describe('the episode list\'s buttons', () => {
     await episodeList(page).getByRole('button', { name: 'Descargar el episodio 12' }).click();
     await expect(sources(page)).toContainText('Episodio 12');
     await sources(page).getByRole('button', { name: 'Cerrar' }).click();
-    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(sources(page)).toHaveCount(0);
 
     await episodeList(page).getByRole('button', { name: 'Comentarios del episodio 12' }).click();
     await expect(comments(page).locator('ion-title')).toHaveText('12 Comentarios');

@@ -174,18 +174,32 @@ describe('fillContent', () => {
   it('loads pages until the content overflows the screen', async () => {
     let rows = 4;
     const loadMore = vi.fn(async () => ((rows += 4), 'applied' as const));
-    await fillContent(content({ client: 800, scroll: () => rows * 86 }), loadMore, async () => undefined);
+    await fillContent(content({ client: 800, scroll: () => rows * 86 }), loadMore, { rendered: async () => undefined });
     expect(loadMore).toHaveBeenCalledTimes(2);
     expect(rows).toBe(12);
   });
 
   it('stops when a load brings no page, and never loads for content that is not laid out', async () => {
     const ended = vi.fn(async () => 'ended' as const);
-    await fillContent(content({ client: 800, scroll: () => 100 }), ended, async () => undefined);
+    await fillContent(content({ client: 800, scroll: () => 100 }), ended, { rendered: async () => undefined });
     expect(ended).toHaveBeenCalledTimes(1);
 
     const hidden = vi.fn(async () => 'applied' as const);
-    await fillContent(content({ client: 0, scroll: () => 0 }), hidden, async () => undefined);
+    await fillContent(content({ client: 0, scroll: () => 0 }), hidden, { rendered: async () => undefined, frame: async () => undefined });
     expect(hidden).not.toHaveBeenCalled();
+  });
+
+  it('waits for content that is still being laid out, then fills it', async () => {
+    const heights = { client: 0, scroll: () => 300 };
+    let frames = 0;
+    const frame = async () => {
+      // The sheet reaches its height on its third frame.
+      if (++frames === 3) {
+        heights.client = 800;
+      }
+    };
+    const loadMore = vi.fn(async () => ((heights.scroll = () => 1200), 'applied' as const));
+    await fillContent(content(heights), loadMore, { rendered: async () => undefined, frame });
+    expect(loadMore).toHaveBeenCalledTimes(1);
   });
 });

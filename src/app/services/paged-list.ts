@@ -131,17 +131,28 @@ export async function contentUnfilled(content: ScrollingContent): Promise<boolea
   return element.clientHeight > 0 && element.scrollHeight <= element.clientHeight + 1;
 }
 
+/** How `fillContent` waits for the screen. */
+export interface FillWaits {
+  /** Until the screen has drawn the new items, so that they are measured. */
+  rendered?: () => Promise<void>;
+  /** One frame of the screen, while the content has no height yet. */
+  frame?: () => Promise<void>;
+}
+
 /**
  * Loads next pages through `loadMore` for as long as the content stays unfilled, until a load
- * brings no page (the list ended, failed or was replaced). `rendered` waits until the screen has
- * drawn the new items, so that they are measured.
+ * brings no page (the list ended, failed or was replaced). Content still being laid out (a sheet
+ * that is sliding in has no height yet) is waited for, a frame at a time, for up to a second.
  */
 export async function fillContent(
   content: ScrollingContent,
   loadMore: () => Promise<PageOutcome>,
-  rendered: () => Promise<void> = nextTask,
+  { rendered = nextTask, frame = nextFrame }: FillWaits = {},
 ): Promise<void> {
   await rendered();
+  for (let frames = 0; frames < LAYOUT_FRAMES && (await content.getScrollElement()).clientHeight === 0; frames++) {
+    await frame();
+  }
   while (await contentUnfilled(content)) {
     if ((await loadMore()) !== 'applied') {
       return;
@@ -150,8 +161,16 @@ export async function fillContent(
   }
 }
 
+/** About a second of frames. */
+const LAYOUT_FRAMES = 60;
+
 function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve));
+}
+
+/** The next frame the screen draws, or the next task where nothing is drawn. */
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : setTimeout(resolve)));
 }
 
 /** A read that rejects counts as no answer; catalogue reads are not meant to reject. */

@@ -5,7 +5,7 @@ import { PrivateUser } from '../../classes/private-user';
 import { holdsWebAddress } from '../../components/comment-card/url-refusal';
 import { AppPlatform } from '../../platform/app-platform';
 import { CommentsService } from '../../services/comments.service';
-import { PageOutcome, PagedList, fillContent } from '../../services/paged-list';
+import { PageOutcome, PagedList, ScrollingContent, fillContent } from '../../services/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
 import { CommentRecord, CommentsType } from '../../services/records/comments.records';
 import { isPage } from '../../services/rest/client-helpers';
@@ -327,10 +327,10 @@ export class CommentPage implements OnInit, OnDestroy {
 
   /** A list that leaves room below its last card loads its next pages without waiting for a scroll. */
   private fillScreen(): void {
-    const content = this.content;
-    if (!content || this.destroyed) {
-      return;
-    }
+    // The scrolling content is looked up when it is measured: at the first page the view is still being drawn.
+    const content: ScrollingContent = {
+      getScrollElement: () => (this.content ? this.content.getScrollElement() : Promise.reject(new Error('The comments are not drawn'))),
+    };
     fillContent(content, () => this.nextPage()).catch((error: unknown) =>
       console.error('The comments could not be measured', error instanceof Error ? error.message : String(error)),
     );

@@ -277,12 +277,12 @@ describe('HomePage', () => {
     expect(navigations).toEqual([['root', ['/signin'], { queryParams: { openedByOtherPage: true } }]]);
   });
 
-  it('a signed-in user\'s avatar opens the profile', async () => {
+  it('a signed-in user\'s avatar is a picture, with no account sheet behind it', async () => {
     logged = true;
-    const { page } = await open();
-    navigations = [];
-    await page.openOptions();
-    expect(sheets).toEqual([]);
-    expect(navigations).toEqual([['forward', '/profile', { animationDirection: 'forward' }]]);
+    const { fixture } = await open();
+    fixture.detectChanges();
+    const header: HTMLElement = fixture.nativeElement.querySelector('ion-header');
+    expect(header.querySelector('img.home__avatar')?.getAttribute('alt')).toBe('Perfil');
+    expect(header.querySelector('.home__avatar-button')).toBeNull();
   });
 });

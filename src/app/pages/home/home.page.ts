@@ -191,12 +191,8 @@ export class HomePage implements OnInit, OnDestroy {
     void this.menu.open();
   }
 
-  /** A signed-in user's avatar opens the profile; a guest gets the sheet that leads to signing in. */
+  /** A guest's avatar: the sheet that leads to signing in. */
   async openOptions(): Promise<void> {
-    if (this.isLogged === true) {
-      this.nav.navigateForward('/profile', { animationDirection: 'forward' }).catch(navigationFailed);
-      return;
-    }
     const sheet = await this.actionSheetController.create({
       header: 'Opciones',
       buttons: [
