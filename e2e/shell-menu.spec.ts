@@ -44,7 +44,7 @@ test.describe('the side menu header and entries', () => {
     await expect(header.locator('img')).toHaveAttribute('src', 'assets/icon/avatar.svg');
     await expect(entry(page, 'Inicio')).toBeVisible();
     await expect(menu(page).locator('ion-list-header')).toHaveText(['Descubre']);
-    for (const hidden of ['Perfil', 'Favoritos', 'Administración', 'Ajustes', 'Cerrar Sesión']) {
+    for (const hidden of ['Ajustes', 'Cerrar Sesión']) {
       await expect(entry(page, hidden)).toHaveCount(0);
     }
 
@@ -53,7 +53,7 @@ test.describe('the side menu header and entries', () => {
     await expect(menu(page)).not.toHaveClass(/show-menu/);
   });
 
-  test('a signed-in user sees name, e-mail and the backend avatar, and the account entries without administration', async ({ page }) => {
+  test('a signed-in user sees name, e-mail and the backend avatar, and the options', async ({ page }) => {
     const avatar = '/media/defaults/success.png';
     await presetPreferences(page, signedIn(storedUser({ user_extra: { ...(storedUser()['user_extra'] as object), avatar } })));
     await page.goto('/tablinks/discover');
@@ -63,27 +63,11 @@ test.describe('the side menu header and entries', () => {
     await expect(header.getByText('ana@lorvenixa.test')).toBeVisible();
     await expect(header.locator('img')).toHaveAttribute('src', `${environment.root_url}${avatar}`);
     await expect.poll(() => header.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    await expect(menu(page).locator('ion-list-header')).toHaveText(['Cuenta', 'Descubre', 'Opciones']);
-    for (const shown of ['Perfil', 'Favoritos', 'Ajustes', 'Cerrar Sesión']) {
+    await expect(menu(page).locator('ion-list-header')).toHaveText(['Descubre', 'Opciones']);
+    for (const shown of ['Ajustes', 'Cerrar Sesión']) {
       await expect(entry(page, shown)).toBeVisible();
     }
-    await expect(entry(page, 'Administración')).toHaveCount(0);
   });
-
-  const administrators = [
-    { who: 'staff', user: storedUser({ username: 'diego', is_staff: true }) },
-    { who: 'a moderator', user: storedUser({ username: 'carla', groups: { moderator: true, vip: false } }) },
-  ];
-  for (const { who, user } of administrators) {
-    test(`${who} also sees "Administración", which leads to the admin screen`, async ({ page }) => {
-      await presetPreferences(page, signedIn(user));
-      await page.goto('/tablinks/discover');
-      await openMenu(page);
-      await entry(page, 'Administración').click();
-      expect(await lastNavigation(page, '/admin')).toBe('/admin');
-      await expect(menu(page)).not.toHaveClass(/show-menu/);
-    });
-  }
 
   test('an avatar on another host is not loaded: the header shows the default picture', async ({ page }) => {
     const user = storedUser({ user_extra: { ...(storedUser()['user_extra'] as object), avatar: 'https://tracker.invalid/pixel.png' } });
@@ -214,7 +198,7 @@ test('a session purged elsewhere (the ban alert) leaves nothing of the user in t
   await presetPreferences(page, signedIn(storedUser({ is_staff: true })));
   await page.goto('/tablinks/discover');
   await openMenu(page);
-  await expect(entry(page, 'Administración')).toBeVisible();
+  await expect(menu(page).getByText('ana@lorvenixa.test')).toBeVisible();
   await callApp(page, 'menu', 'close');
   await callApp(page, 'utils', 'showBanAlert');
   await page.locator('ion-alert').getByRole('button', { name: 'Aceptar' }).click();
@@ -222,7 +206,7 @@ test('a session purged elsewhere (the ban alert) leaves nothing of the user in t
   await openMenu(page);
   await expect(menu(page).locator('.menu-header')).toContainText('Iniciar Sesión');
   await expect(menu(page).locator('.menu-header img')).toHaveAttribute('src', 'assets/icon/avatar.svg');
-  await expect(entry(page, 'Administración')).toHaveCount(0);
+  await expect(entry(page, 'Cerrar Sesión')).toHaveCount(0);
   await expect(menu(page).getByText('ana@lorvenixa.test')).toHaveCount(0);
 });
 

@@ -307,12 +307,12 @@ describe('AppComponent', () => {
       expect(app.logged).toBe(true);
       expect(app.user?.username).toBe('ana');
       expect(app.profileImage).toBe(`${ROOT}/media/avatars/ana.png`);
-      expect(app.administrator).toBe(false);
+      expect(app.user?.is_staff).toBe(false);
 
       device.values.set('user', JSON.stringify(user({ is_staff: true, user_extra: { avatar: `${ROOT}/media/x.png` } })));
       await navigate();
       expect(app.profileImage).toBe(`${ROOT}/media/x.png`);
-      expect(app.administrator).toBe(true);
+      expect(app.user?.is_staff).toBe(true);
     });
 
     it('for a guest reads no user and keeps the picture', async () => {
@@ -330,20 +330,18 @@ describe('AppComponent', () => {
       await navigate();
       expect(app.logged).toBe(true);
       expect(app.user).toBeUndefined();
-      expect(app.administrator).toBe(false);
       expect(app.profileImage).toBe(`${ROOT}/media/avatars/ana.png`);
     });
 
     it('forgets the user at every session purge, also against a read that began before it', async () => {
       signIn(user({ is_staff: true }));
       const app = await startApp();
-      expect(app.administrator).toBe(true);
+      expect(app.user?.is_staff).toBe(true);
       routerEvents.next(new NavigationStart(2, '/admin'));
       purged.next();
       await settle();
       expect(app.logged).toBeUndefined();
       expect(app.user).toBeUndefined();
-      expect(app.administrator).toBe(false);
       expect(app.profileImage).toBe('assets/icon/avatar.svg');
     });
   });

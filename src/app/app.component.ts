@@ -15,7 +15,6 @@ import { SessionPurgeService, ignoreFailure } from './services/session-purge.ser
 import {
   DEFAULT_AVATAR,
   avatarAddress,
-  canAdminister,
   filterGenres,
   filterYears,
   menuYears,
@@ -98,11 +97,6 @@ export class AppComponent implements OnInit, OnDestroy {
   private destroyed = false;
   private colorScheme?: MediaQueryList;
   private readonly purgeSubscription = inject(SessionPurgeService).purged.subscribe(() => this.forgetUser());
-
-  /** Staff and moderators see the administration entry. */
-  get administrator(): boolean {
-    return canAdminister(this.user);
-  }
 
   async ngOnInit(): Promise<void> {
     await this.platform.ready();

@@ -1,6 +1,5 @@
-import { PrivateUser } from './classes/private-user';
 import { GenreRecord } from './services/records/catalogue.records';
-import { DEFAULT_AVATAR, avatarAddress, canAdminister, filterGenres, filterYears, menuYears, searchText, usableLookups } from './side-menu';
+import { DEFAULT_AVATAR, avatarAddress, filterGenres, filterYears, menuYears, searchText, usableLookups } from './side-menu';
 
 const ROOT = 'https://api.lorvenixa.test';
 
@@ -86,19 +85,5 @@ describe('usableLookups', () => {
 
   it('gives an empty list for an answer that is no list', () => {
     expect(usableLookups<GenreRecord>({ results: [] }, 'genero')).toEqual([]);
-  });
-});
-
-describe('canAdminister', () => {
-  const user = (is_staff: boolean, moderator: boolean) => ({ is_staff, groups: { moderator, vip: false } }) as PrivateUser;
-
-  it.each([
-    ['staff', user(true, false), true],
-    ['a moderator', user(false, true), true],
-    ['a plain user', user(false, false), false],
-    ['a user not read yet', undefined, false],
-    ['a stored user without groups', { is_staff: false } as PrivateUser, false],
-  ])('%s', (_, who, expected) => {
-    expect(canAdminister(who)).toBe(expected);
   });
 });

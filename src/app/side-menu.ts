@@ -1,4 +1,3 @@
-import { PrivateUser } from './classes/private-user';
 import { AnimeStatusRecord, AnimeTypeRecord, GenreRecord } from './services/records/catalogue.records';
 
 /** The menu header's picture when there is no usable avatar. */
@@ -47,11 +46,6 @@ export function filterGenres(genres: GenreRecord[], text: string): GenreRecord[]
 /** The years whose digits hold the text; all of them for no text. */
 export function filterYears(years: number[], text: string): number[] {
   return text === '' ? years : years.filter((year) => String(year).includes(text));
-}
-
-/** Staff and moderators reach the administration. */
-export function canAdminister(user: PrivateUser | undefined): boolean {
-  return user?.is_staff === true || user?.groups?.moderator === true;
 }
 
 type Lookup = GenreRecord | AnimeTypeRecord | AnimeStatusRecord;
