@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
+import { SortOptionsModule } from '../../components/sort-options/sort-options.module';
 import { CommentCardModule } from '../../components/comment-card/comment-card.module';
 import { CommentPageRoutingModule } from './comment-routing.module';
 import { CommentPage } from './comment.page';
 
 @NgModule({
-  imports: [IonicModule, FormsModule, CommentCardModule, CommentPageRoutingModule],
+  imports: [IonicModule, SortOptionsModule, FormsModule, CommentCardModule, CommentPageRoutingModule],
   declarations: [CommentPage],
 })
 export class CommentPageModule {}

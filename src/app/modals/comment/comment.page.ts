@@ -3,6 +3,7 @@ import { IonContent, ModalController } from '@ionic/angular/lazy';
 import { environment } from '../../../environments/environment';
 import { PrivateUser } from '../../classes/private-user';
 import { holdsWebAddress } from '../../components/comment-card/url-refusal';
+import { SortOption } from '../../components/sort-options/sort-options.component';
 import { AppPlatform } from '../../platform/app-platform';
 import { CommentsService } from '../../services/comments.service';
 import { PageOutcome, PagedList, ScrollingContent, fillContent } from '../../services/paged-list';
@@ -50,10 +51,10 @@ export class CommentPage implements OnInit, OnDestroy {
 
   @ViewChild(IonContent) private content?: IonContent;
 
-  readonly sortOptions = [
-    { value: NEWEST_FIRST, label: 'Más recientes' },
-    { value: OLDEST_FIRST, label: 'Menos recientes' },
-  ] as const;
+  readonly sortOptions: readonly SortOption[] = [
+    { value: NEWEST_FIRST, text: 'Más recientes' },
+    { value: OLDEST_FIRST, text: 'Menos recientes' },
+  ];
 
   isLogged = false;
   user?: PrivateUser;

@@ -3,6 +3,7 @@ import { Component, DoCheck, Input, OnInit, inject, viewChild } from '@angular/c
 import { ModalController } from '@ionic/angular/lazy';
 import { PrivateUser } from '../../classes/private-user';
 import { AppPlatform } from '../../platform/app-platform';
+import { SortOption } from '../../components/sort-options/sort-options.component';
 import { Haptic } from '../../platform/haptic';
 import { CatalogueActionsService } from '../../services/catalogue-actions.service';
 import { thumbnailAddress } from '../../services/image-address';
@@ -27,7 +28,7 @@ import {
 /** Height of one row of the list, in CSS pixels. */
 export const EPISODE_ROW_HEIGHT = 86;
 
-export const SORT_OPTIONS: readonly { value: EpisodeOrder; text: string }[] = [
+export const SORT_OPTIONS: readonly SortOption<EpisodeOrder>[] = [
   { value: 'ultimos', text: 'Más recientes' },
   { value: 'antiguos', text: 'Menos recientes' },
 ];

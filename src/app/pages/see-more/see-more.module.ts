@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
+import { SortOptionsModule } from '../../components/sort-options/sort-options.module';
 import { SharedDirectivesModule } from '../../directives/shared-directives.module';
 import { SeeMorePageRoutingModule } from './see-more-routing.module';
 import { SeeMorePage } from './see-more.page';
 
 @NgModule({
-  imports: [IonicModule, SharedDirectivesModule, SeeMorePageRoutingModule],
+  imports: [IonicModule, SortOptionsModule, SharedDirectivesModule, SeeMorePageRoutingModule],
   declarations: [SeeMorePage],
 })
 export class SeeMorePageModule {}

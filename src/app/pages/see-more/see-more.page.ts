@@ -12,9 +12,10 @@ import { PreferencesService } from '../../services/preferences.service';
 import { AnimeRecord, EpisodeRecord } from '../../services/records/catalogue.records';
 import { PageState } from '../../services/rest/rest.records';
 import { UtilsService } from '../../services/utils.service';
+import { SortOption } from '../../components/sort-options/sort-options.component';
 import { ListRead, countLine, listRead } from './list-kinds';
 
-export const SORT_OPTIONS: readonly { value: string; text: string }[] = [
+export const SORT_OPTIONS: readonly SortOption[] = [
   { value: '-agregado', text: 'Más nuevos' },
   { value: 'agregado', text: 'Más antiguos' },
 ];
