@@ -48,7 +48,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly preferences = inject(PreferencesService);
   private readonly mysql = inject(MysqlDatabaseService);
   private readonly actions = inject(CatalogueActionsService);
-  readonly utils = inject(UtilsService);
+  private readonly utils = inject(UtilsService);
 
   /** False until read, then true, or null when nobody is signed in. */
   isLogged: true | null | false = false;

@@ -40,7 +40,7 @@ export class SeeMorePage implements OnInit, OnDestroy {
   private readonly preferences = inject(PreferencesService);
   private readonly mysql = inject(MysqlDatabaseService);
   private readonly actions = inject(CatalogueActionsService);
-  readonly utils = inject(UtilsService);
+  private readonly utils = inject(UtilsService);
 
   type = '';
   title = '';
