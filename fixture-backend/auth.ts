@@ -1,5 +1,6 @@
 import type { FixtureUser } from './data/users';
 import { FixtureRequest, FixtureResponse, json } from './http-kit';
+import { type DataValue, isRefusal, readData } from './drf';
 import type { FixtureState } from './state';
 
 export const BAN_DETAIL = 'User inactive or deleted.';
@@ -72,4 +73,18 @@ export function authenticate(
  */
 export function optionalUser(request: FixtureRequest, state: FixtureState): { user?: FixtureUser } | { refusal: FixtureResponse } {
   return tokenUser(request, state);
+}
+
+/** `authenticate`, then the request's data as `readData` reads it: the first refusal wins. */
+export async function authenticatedData(
+  request: FixtureRequest,
+  state: FixtureState,
+  role?: Role,
+): Promise<{ user: FixtureUser; data: Record<string, DataValue> } | { refusal: FixtureResponse }> {
+  const who = authenticate(request, state, role);
+  if ('refusal' in who) {
+    return who;
+  }
+  const body = await readData(request);
+  return isRefusal(body) ? body : { user: who.user, data: body.data };
 }

@@ -1,4 +1,4 @@
-import { NO_PERMISSION, authenticate, optionalUser } from '../auth';
+import { NO_PERMISSION, authenticate, authenticatedData, optionalUser } from '../auth';
 import { REPORT_KINDS, type CommentsType, type FixtureComment, type FixtureReply } from '../data/community';
 import type { FixtureUser } from '../data/users';
 import { Fields, fieldErrors, isRefusal, notFound, numberFilters, ordering, pageNotFound, readData } from '../drf';
@@ -72,15 +72,11 @@ function registerKind(router: Router, context: ApiContext, type: CommentsType): 
       return paged(request, origin, rows, PAGE_SIZE, (row) => commentRecord(context, type, row, { feed: !targets }));
     })
     .on('POST', comments, async (request) => {
-      const who = authenticate(request, state);
+      const who = await authenticatedData(request, state);
       if ('refusal' in who) {
         return who.refusal;
       }
-      const body = await readData(request);
-      if (isRefusal(body)) {
-        return body.refusal;
-      }
-      const fields = new Fields(body.data);
+      const fields = new Fields(who.data);
       const targetId = fields.pk(type, (id) => (target(id) ? id : undefined));
       const text = fields.text('comment', { maxLength: MAX_TEXT });
       if (fields.failed || targetId === undefined || typeof text !== 'string') {
@@ -176,15 +172,11 @@ function registerKind(router: Router, context: ApiContext, type: CommentsType): 
       return paged(request, origin, rows, PAGE_SIZE, (row) => replyRecord(context, type, row));
     })
     .on('POST', replies, async (request) => {
-      const who = authenticate(request, state);
+      const who = await authenticatedData(request, state);
       if ('refusal' in who) {
         return who.refusal;
       }
-      const body = await readData(request);
-      if (isRefusal(body)) {
-        return body.refusal;
-      }
-      const fields = new Fields(body.data);
+      const fields = new Fields(who.data);
       const parent = fields.pk('comment', findComment);
       const text = fields.text('reply', { maxLength: MAX_TEXT });
       if (fields.failed || !parent || typeof text !== 'string') {
@@ -238,15 +230,11 @@ function registerKind(router: Router, context: ApiContext, type: CommentsType): 
       return empty(204);
     })
     .on('POST', `/api/v1/${type}-comment-reports/`, async (request) => {
-      const who = authenticate(request, state);
+      const who = await authenticatedData(request, state);
       if ('refusal' in who) {
         return who.refusal;
       }
-      const body = await readData(request);
-      if (isRefusal(body)) {
-        return body.refusal;
-      }
-      const fields = new Fields(body.data);
+      const fields = new Fields(who.data);
       const comment = fields.pk('comment', findComment);
       const kind = fields.pk('kind', (id) => REPORT_KINDS.find((candidate) => candidate.id === id));
       if (fields.failed || !comment || !kind) {
@@ -264,15 +252,11 @@ function registerKind(router: Router, context: ApiContext, type: CommentsType): 
       return json(201, { id: report.id, comment: comment.id, kind: kind.id, user: who.user.id, created_at: report.created_at });
     })
     .on('POST', `/api/v1/${type}-comment-replies-reports/`, async (request) => {
-      const who = authenticate(request, state);
+      const who = await authenticatedData(request, state);
       if ('refusal' in who) {
         return who.refusal;
       }
-      const body = await readData(request);
-      if (isRefusal(body)) {
-        return body.refusal;
-      }
-      const fields = new Fields(body.data);
+      const fields = new Fields(who.data);
       const reply = fields.pk('reply', findReply);
       const kind = fields.pk('kind', (id) => REPORT_KINDS.find((candidate) => candidate.id === id));
       if (fields.failed || !reply || !kind) {

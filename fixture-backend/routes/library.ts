@@ -1,5 +1,5 @@
-import { authenticate } from '../auth';
-import { Fields, fieldErrors, isRefusal, numberFilters, ordering, readData } from '../drf';
+import { authenticate, authenticatedData } from '../auth';
+import { Fields, fieldErrors, isRefusal, numberFilters, ordering } from '../drf';
 import { Router, empty, json } from '../http-kit';
 import { PAGE_SIZE, paged } from '../paging';
 import { animeRecord } from '../records';
@@ -36,15 +36,11 @@ export function registerLibrary(router: Router, context: ApiContext): void {
       return paged(request, origin, sorted, PAGE_SIZE, favouriteRecord);
     })
     .on('POST', '/api/v1/fav_animes/', async (request) => {
-      const who = authenticate(request, state);
+      const who = await authenticatedData(request, state);
       if ('refusal' in who) {
         return who.refusal;
       }
-      const body = await readData(request);
-      if (isRefusal(body)) {
-        return body.refusal;
-      }
-      const fields = new Fields(body.data);
+      const fields = new Fields(who.data);
       const anime = fields.pk('anime', (id) => state.anime(id));
       if (!anime) {
         return fieldErrors(fields.errors);
@@ -80,15 +76,11 @@ export function registerLibrary(router: Router, context: ApiContext): void {
       return paged(request, origin, sorted, PAGE_SIZE, seenRecord);
     })
     .on('POST', '/api/v1/episodios_vistos/', async (request) => {
-      const who = authenticate(request, state);
+      const who = await authenticatedData(request, state);
       if ('refusal' in who) {
         return who.refusal;
       }
-      const body = await readData(request);
-      if (isRefusal(body)) {
-        return body.refusal;
-      }
-      const fields = new Fields(body.data);
+      const fields = new Fields(who.data);
       const episode = fields.pk('episodio', (id) => state.episode(id));
       if (!episode) {
         return fieldErrors(fields.errors);

@@ -1,6 +1,6 @@
-import { NO_PERMISSION, authenticate } from '../auth';
+import { NO_PERMISSION, authenticate, authenticatedData } from '../auth';
 import type { UserBlock, UserReport } from '../data/community';
-import { Fields, fieldErrors, isRefusal, notFound, numberFilters, ordering, pageNotFound, readData } from '../drf';
+import { Fields, fieldErrors, isRefusal, notFound, numberFilters, ordering, pageNotFound } from '../drf';
 import { Router, empty, json } from '../http-kit';
 import { PAGE_SIZE, paged } from '../paging';
 import { now, publicUser } from '../state';
@@ -13,15 +13,11 @@ export function registerModeration(router: Router, context: ApiContext): void {
 
   router
     .on('POST', '/api/v1/banuser/', async (request) => {
-      const who = authenticate(request, state, 'staff-or-moderator');
+      const who = await authenticatedData(request, state, 'staff-or-moderator');
       if ('refusal' in who) {
         return who.refusal;
       }
-      const body = await readData(request);
-      if (isRefusal(body)) {
-        return body.refusal;
-      }
-      const fields = new Fields(body.data);
+      const fields = new Fields(who.data);
       const userId = fields.int('user_id');
       const reason = fields.text('reason', { maxLength: 255 });
       if (fields.failed || typeof userId !== 'number' || typeof reason !== 'string') {
@@ -44,15 +40,11 @@ export function registerModeration(router: Router, context: ApiContext): void {
       return json(200, { banned_user: publicUser(target) });
     })
     .on('POST', '/api/v1/unbanuser/', async (request) => {
-      const who = authenticate(request, state, 'staff-or-moderator');
+      const who = await authenticatedData(request, state, 'staff-or-moderator');
       if ('refusal' in who) {
         return who.refusal;
       }
-      const body = await readData(request);
-      if (isRefusal(body)) {
-        return body.refusal;
-      }
-      const fields = new Fields(body.data);
+      const fields = new Fields(who.data);
       const userId = fields.int('user_id');
       if (typeof userId !== 'number') {
         return fieldErrors(fields.errors);
@@ -68,15 +60,11 @@ export function registerModeration(router: Router, context: ApiContext): void {
       return json(200, { unbanned_user: publicUser(target) });
     })
     .on('POST', '/api/v1/user-reports/', async (request) => {
-      const who = authenticate(request, state);
+      const who = await authenticatedData(request, state);
       if ('refusal' in who) {
         return who.refusal;
       }
-      const body = await readData(request);
-      if (isRefusal(body)) {
-        return body.refusal;
-      }
-      const fields = new Fields(body.data);
+      const fields = new Fields(who.data);
       const reported = fields.pk('reported_user', (id) => state.userById(id));
       const reason = fields.text('reason', { maxLength: 500 });
       if (fields.failed || !reported || typeof reason !== 'string') {
@@ -122,15 +110,11 @@ export function registerModeration(router: Router, context: ApiContext): void {
       });
     })
     .on('POST', '/api/v1/user-blocks/', async (request) => {
-      const who = authenticate(request, state);
+      const who = await authenticatedData(request, state);
       if ('refusal' in who) {
         return who.refusal;
       }
-      const body = await readData(request);
-      if (isRefusal(body)) {
-        return body.refusal;
-      }
-      const fields = new Fields(body.data);
+      const fields = new Fields(who.data);
       const blocked = fields.pk('blocked_user', (id) => state.userById(id));
       if (!blocked) {
         return fieldErrors(fields.errors);

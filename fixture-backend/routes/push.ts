@@ -1,5 +1,5 @@
-import { authenticate } from '../auth';
-import { DRF, Fields, fieldErrors, isRefusal, readData } from '../drf';
+import { authenticate, authenticatedData } from '../auth';
+import { DRF, Fields, fieldErrors } from '../drf';
 import { Router, json } from '../http-kit';
 import { PAGE_SIZE, paged } from '../paging';
 import { now, type FixtureState, type PushDevice } from '../state';
@@ -62,22 +62,18 @@ export function registerPush(router: Router, context: ApiContext): void {
       return paged(request, origin, state.devices.filter((device) => device.userId === who.user.id), PAGE_SIZE, deviceRecord);
     })
     .on('POST', '/api/v1/gcmdevices/', async (request) => {
-      const who = authenticate(request, state);
+      const who = await authenticatedData(request, state);
       if ('refusal' in who) {
         return who.refusal;
       }
-      const body = await readData(request);
-      if (isRefusal(body)) {
-        return body.refusal;
-      }
-      const fields = new Fields(body.data);
+      const fields = new Fields(who.data);
       const name = fields.text('name', { required: false, allowBlank: true, allowNull: true, maxLength: 255 });
       const registrationId = fields.text('registration_id');
       const type = fields.text('cloud_message_type', { required: false }) ?? 'GCM';
       if (!MESSAGE_TYPES.includes(type)) {
         fields.refuse('cloud_message_type', DRF.choice(type));
       }
-      const deviceId = readDeviceId(body.data['device_id']);
+      const deviceId = readDeviceId(who.data['device_id']);
       if ('error' in deviceId) {
         fields.refuse('device_id', deviceId.error);
       }
@@ -96,15 +92,11 @@ export function registerPush(router: Router, context: ApiContext): void {
       return json(201, deviceRecord(device));
     })
     .on('POST', '/api/v1/send-push-notification/', async (request) => {
-      const who = authenticate(request, state, 'staff');
+      const who = await authenticatedData(request, state, 'staff');
       if ('refusal' in who) {
         return who.refusal;
       }
-      const body = await readData(request);
-      if (isRefusal(body)) {
-        return body.refusal;
-      }
-      const fields = new Fields(body.data);
+      const fields = new Fields(who.data);
       const title = fields.text('title', { maxLength: 255 });
       const message = fields.text('message');
       const image = fields.text('image', { required: false, allowBlank: true, allowNull: true });

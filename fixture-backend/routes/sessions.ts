@@ -1,4 +1,4 @@
-import { authenticate } from '../auth';
+import { authenticatedData } from '../auth';
 import { googleAccount } from '../data/google';
 import { tokenFor, type FixtureUser } from '../data/users';
 import { Fields, fieldErrors, isRefusal, readData } from '../drf';
@@ -118,15 +118,11 @@ export function registerSessions(router: Router, context: ApiContext): void {
       return json(200, { user: publicUser(user, true) });
     })
     .on('POST', '/api/v1/change-coppa-compliance/', async (request) => {
-      const who = authenticate(request, state);
+      const who = await authenticatedData(request, state);
       if ('refusal' in who) {
         return who.refusal;
       }
-      const body = await readData(request);
-      if (isRefusal(body)) {
-        return body.refusal;
-      }
-      const fields = new Fields(body.data);
+      const fields = new Fields(who.data);
       const compliant = fields.bool('thirteen_age_coppa_compliant');
       if (compliant === undefined) {
         return fieldErrors(fields.errors);
