@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { tokenFor } from '../fixture-backend/data/users';
 import { environment } from '../src/environments/environment.e2e';
-import { actionSheet, enterAsGuest, homeRow, sheetEntries, signInAna } from './catalogue';
+import { actionSheet, enterAsGuest, homeRow, longPress, sheetEntries, signInAna } from './catalogue';
 import { expect, navigations, queryOf, test } from './support';
 
 const ROOT = environment.root_url;
@@ -190,14 +190,7 @@ test.describe('the cards\' sheets', () => {
     await page.goto('/tablinks/home');
     const card = watchCards(page).first();
     await expect(card).toContainText('Hoshi no Kaze');
-    const box = await card.boundingBox();
-    if (!box) {
-      throw new Error('The card is not laid out');
-    }
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
+    await longPress(page, card);
 
     await expect(actionSheet(page).locator('.action-sheet-title')).toHaveText('Hoshi no Kaze');
     await actionSheet(page).getByRole('button', { name: 'Todos los Episodios' }).click();

@@ -36,3 +36,15 @@ export async function sheetEntries(page: Page): Promise<string[]> {
 export async function scrollToEnd(content: Locator): Promise<void> {
   await content.evaluate((element: HTMLIonContentElement) => element.scrollToBottom(0));
 }
+
+/** Holds the mouse down on the middle of the element for longer than a long press takes. */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) {
+    throw new Error('The element is not laid out');
+  }
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}

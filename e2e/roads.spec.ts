@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { tokenFor } from '../fixture-backend/data/users';
 import { environment } from '../src/environments/environment.e2e';
-import { actionSheet, enterAsGuest, homeRow, signInAna } from './catalogue';
+import { actionSheet, enterAsGuest, homeRow, longPress, signInAna } from './catalogue';
 import { embedRow, playerOptions, popover, sourceRow } from './sources';
 import { expect, fakeCalls, pretendPhone, test } from './support';
 
@@ -98,14 +98,7 @@ test.describe('from the home tab to the player', () => {
     const card = watchCards(page).first();
     await expect(card).toContainText('Hoshi no Kaze');
 
-    const box = await card.boundingBox();
-    if (!box) {
-      throw new Error('The card is not laid out');
-    }
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
+    await longPress(page, card);
     await expect(actionSheet(page).locator('.action-sheet-title')).toHaveText('Hoshi no Kaze');
     await page.waitForTimeout(300);
     await expect(page.locator('ion-popover')).toHaveCount(0);
