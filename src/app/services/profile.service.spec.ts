@@ -99,6 +99,9 @@ describe('ProfileService', () => {
       ['403 ban: rejects with the body and leaves the alert to the caller', json(403, BAN_BODY), { rejected: BAN_BODY }],
       ['404: rejects with the body', json(404, { detail: 'No encontrado.' }), { rejected: { detail: 'No encontrado.' } }],
       ['200 with a body that is no record: rejects', json(200, null), { rejected: {} }],
+      ['200 with a record that is no user: rejects with it', json(200, { detail: 'Mantenimiento' }), { rejected: { detail: 'Mantenimiento' } }],
+      ['200 with a user without its token: rejects', json(200, { ...user, token: undefined }), { rejected: { ...user, token: undefined } }],
+      ['200 with a user with an empty token: rejects', json(200, { ...user, token: '' }), { rejected: { ...user, token: '' } }],
     ])('%s', async (_case, answer, expected) => {
       client.transport.reply(answer);
       expect(await settled(client.service.getUserPrivateDetail(7, 'tok'), client.events)).toEqual(expected);

@@ -30,14 +30,15 @@ export class ProfileService {
 
   /**
    * The user's private detail, `token` included. Any status but 200 rejects with the body, and no
-   * ban alert shows: the caller decides on the `detail`.
+   * ban alert shows: the caller decides on the `detail`. A 200 without the user's `id` and `token`
+   * rejects too: its caller would store it in place of the signed-in user.
    */
   getUserPrivateDetail(userId: number, token: string): Promise<UserRecord> {
     const request = { method: 'GET' as const, url: this.privateDetail(userId), headers: userHeaders(token) };
     return this.retry.run('amrGetUserPrivateDetail', () =>
       attempt(this.transport, request, (answer) =>
         withJson(answer, (body) =>
-          answer.status === 200 && isRecord(body)
+          answer.status === 200 && isSignedInUser(body)
             ? { outcome: 'resolve', value: body as unknown as UserRecord }
             : { outcome: 'reject', value: errorBody(body) },
         ),
@@ -131,4 +132,9 @@ export class ProfileService {
   private privateDetail(userId: number): string {
     return `${this.domain}/api/v1/users-private-detail/${segment(userId)}/`;
   }
+}
+
+/** A user record that can stand for the signed-in user: it names the user and carries a token. */
+function isSignedInUser(body: unknown): boolean {
+  return isRecord(body) && typeof body['id'] === 'number' && typeof body['token'] === 'string' && body['token'] !== '';
 }
