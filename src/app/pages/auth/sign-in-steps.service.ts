@@ -24,13 +24,19 @@ export const CREDENTIAL_SERVER = environment.root_url;
 
 const AGE_CONFIRMED_ROLE = 'confirm';
 
-/** Whether the answer carries every field the gates read: the extra record, the group names and, for a banned account, who banned it. */
+/**
+ * Whether the answer carries every field the gates read: the extra record, the group names and,
+ * for a banned account, who banned it; for an active one, the token that every later request needs.
+ */
 export function isReadableSigninUser(user: UserRecord): boolean {
   const extra = user.user_extra as UserExtra | null | undefined;
   if (typeof extra !== 'object' || extra === null || !Array.isArray(user.groups)) {
     return false;
   }
-  return user.is_active !== false || (typeof extra.ban_admin === 'object' && extra.ban_admin !== null);
+  if (user.is_active === false) {
+    return typeof extra.ban_admin === 'object' && extra.ban_admin !== null;
+  }
+  return typeof user.token === 'string' && user.token !== '';
 }
 
 /** The texts of the ban gate's alert. */

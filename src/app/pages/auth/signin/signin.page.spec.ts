@@ -165,6 +165,14 @@ describe('SigninPage', () => {
         },
       ],
       [
+        'an answer without the user\'s token',
+        {
+          answer: accepted({ ...userRecord(), token: undefined } as unknown as UserRecord),
+          events: ['loader Iniciando sesión...', 'signin ana', 'loader closed', 'toast Ocurrio un error 2s'],
+          signedIn: false,
+        },
+      ],
+      [
         'a banned user without the banning admin',
         {
           answer: accepted(userRecord({ is_active: false })),
