@@ -1,4 +1,4 @@
-import { WebOutsideHttp } from './outside-http';
+import { DEFAULT_TIMEOUT_MS, WebOutsideHttp } from './outside-http';
 
 /** A fetch whose answer body arrives in the chunks given, each after its delay. */
 function fetchAnswering(status: number, chunks: { afterMs: number; text: string }[], headersAfterMs = 0) {
@@ -53,6 +53,21 @@ describe('WebOutsideHttp', () => {
     const failed = expect(request).rejects.toThrow('connect time-out after 10000 ms');
     await vi.advanceTimersByTimeAsync(10000);
     await failed;
+  });
+
+  it('gives up on a silent site after its own time-out when the request sets none', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('fetch', fetchAnswering(200, [], 10 * DEFAULT_TIMEOUT_MS));
+    const request = new WebOutsideHttp().request({ url: 'https://silent.test/' });
+    const failed = expect(request).rejects.toThrow(`connect time-out after ${DEFAULT_TIMEOUT_MS} ms`);
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+    await failed;
+
+    vi.stubGlobal('fetch', fetchAnswering(200, [{ afterMs: 10 * DEFAULT_TIMEOUT_MS, text: 'late' }]));
+    const stalled = new WebOutsideHttp().request({ url: 'https://stalled.test/' });
+    const stalledFailed = expect(stalled).rejects.toThrow(`read time-out after ${DEFAULT_TIMEOUT_MS} ms`);
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+    await stalledFailed;
   });
 
   it('restarts the read time-out with every part of the body, and gives up on a pause longer than it', async () => {

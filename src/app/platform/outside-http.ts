@@ -16,6 +16,12 @@ export interface OutsideRequest {
   readTimeout?: number;
 }
 
+/**
+ * The client's own connect and read time-outs, for a request that sets none: a silent site
+ * then still ends in a failure, so no loader waits on it for ever.
+ */
+export const DEFAULT_TIMEOUT_MS = 30000;
+
 /** An answer of any status, with its body as text. */
 export interface OutsideAnswer {
   status: number;
@@ -39,8 +45,8 @@ export class NativeOutsideHttp extends OutsideHttp {
       method: request.method ?? 'GET',
       headers: request.headers ?? {},
       data: request.json,
-      connectTimeout: request.connectTimeout,
-      readTimeout: request.readTimeout,
+      connectTimeout: request.connectTimeout ?? DEFAULT_TIMEOUT_MS,
+      readTimeout: request.readTimeout ?? DEFAULT_TIMEOUT_MS,
       responseType: 'text',
     });
     // An answer that declares JSON arrives already parsed.
@@ -63,7 +69,7 @@ export class WebOutsideHttp extends OutsideHttp {
       Object.entries(request.headers ?? {}).filter(([name]) => !BROWSER_OWNED_HEADERS.has(name.toLowerCase())),
     );
     const abort = new AbortController();
-    let timer = arm(abort, request.connectTimeout, 'connect');
+    let timer = arm(abort, request.connectTimeout ?? DEFAULT_TIMEOUT_MS, 'connect');
     try {
       const response = await fetch(request.url, {
         method: request.method ?? 'GET',
@@ -75,7 +81,7 @@ export class WebOutsideHttp extends OutsideHttp {
       clearTimeout(timer);
       const text = await readText(response, () => {
         clearTimeout(timer);
-        timer = arm(abort, request.readTimeout, 'read');
+        timer = arm(abort, request.readTimeout ?? DEFAULT_TIMEOUT_MS, 'read');
       });
       return { status: response.status, text };
     } finally {
@@ -84,8 +90,8 @@ export class WebOutsideHttp extends OutsideHttp {
   }
 }
 
-function arm(abort: AbortController, ms: number | undefined, what: string): ReturnType<typeof setTimeout> | undefined {
-  return ms === undefined ? undefined : setTimeout(() => abort.abort(new Error(`${what} time-out after ${ms} ms`)), ms);
+function arm(abort: AbortController, ms: number, what: string): ReturnType<typeof setTimeout> {
+  return setTimeout(() => abort.abort(new Error(`${what} time-out after ${ms} ms`)), ms);
 }
 
 /** The body as text; `progress` runs before each wait for more of it, so the read time-out restarts. */

@@ -4,16 +4,24 @@ import { EpisodeRecord } from '../../services/records/catalogue.records';
 import { FakeOverlays } from '../testing/popover-fakes';
 import { ProvidersPopoverComponent } from './providers-popover.component';
 import { ListedEpisode } from '../../services/records/video-sources.records';
+import { UtilsService } from '../../services/utils.service';
 import { SourcesPopoverService } from './sources-popover.service';
 
 describe('SourcesPopoverService', () => {
   let popovers: FakeOverlays;
   let service: SourcesPopoverService;
+  let showToast: ReturnType<typeof vi.fn>;
   const episode = { id: 7, numero: 3, slug: 'k-3', anime: { nombre: 'Kaze', imagen: '/media/covers/1.jpg' } } as ListedEpisode;
 
   beforeEach(() => {
     popovers = new FakeOverlays();
-    TestBed.configureTestingModule({ providers: [{ provide: PopoverController, useValue: popovers.controller }] });
+    showToast = vi.fn(async () => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PopoverController, useValue: popovers.controller },
+        { provide: UtilsService, useValue: { showToast } },
+      ],
+    });
     service = TestBed.inject(SourcesPopoverService);
   });
 
@@ -33,12 +41,14 @@ describe('SourcesPopoverService', () => {
       },
     ]);
     expect((popovers.opened[0].options['componentProps'] as { episode: unknown }).episode).toBe(episode);
+    expect(showToast).not.toHaveBeenCalled();
   });
 
-  it('opens nothing for a record without its anime', async () => {
+  it('opens nothing for a record without its anime, and says so', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await service.openSources({ id: 7, numero: 3, slug: 'k-3' } as EpisodeRecord);
     expect(popovers.opened).toEqual([]);
+    expect(showToast).toHaveBeenCalledWith('No se pueden mostrar las fuentes de este episodio', 2, false);
     vi.restoreAllMocks();
   });
 });

@@ -1,7 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/lazy';
 import { EpisodeToWatch, ListedEpisode } from '../../services/records/video-sources.records';
+import { UtilsService } from '../../services/utils.service';
 import { ProvidersPopoverComponent } from './providers-popover.component';
+
+const NO_ANIME = 'No se pueden mostrar las fuentes de este episodio';
 
 function withAnime(episode: ListedEpisode): episode is EpisodeToWatch {
   return typeof episode.anime === 'object' && episode.anime !== null;
@@ -11,16 +14,19 @@ function withAnime(episode: ListedEpisode): episode is EpisodeToWatch {
 @Injectable({ providedIn: 'root' })
 export class SourcesPopoverService {
   private readonly popovers = inject(PopoverController);
+  private readonly utils = inject(UtilsService);
 
   /**
    * Opens the popover for the opener's own record (its cover address is made whole in place and
    * its seen mark set by the player), to play it or, with `download` true, to download it;
    * anchored at the tapped control when `event` is given. Completes once the popover is shown;
-   * it hands nothing back. A record without its anime has nothing to search for and opens nothing.
+   * it hands nothing back. A record without its anime has nothing to search for: a toast says so
+   * and nothing opens.
    */
   async openSources(episode: ListedEpisode, download?: boolean, event?: Event): Promise<void> {
     if (!withAnime(episode)) {
       console.error('The sources of an episode without its anime cannot be listed', episode.id);
+      void this.utils.showToast(NO_ANIME, 2, false);
       return;
     }
     const popover = await this.popovers.create({
