@@ -181,6 +181,19 @@ describe('HomePage', () => {
     ]);
   });
 
+  it('shows a continue-watching card whose anime has no cover behind its thumbnail, and still plays it', async () => {
+    logged = true;
+    const coverless = { id: 4, numero: 2, anime: { ...anime(4), imagen: null } };
+    getNextToSee.mockResolvedValue({ episodes: [{ id: 1, numero: 5, anime: anime(1, '/media/covers/1.jpg') }, coverless] });
+    const { fixture, page } = await open();
+    expect(page.nextToSee?.map((card) => card.id)).toEqual([1, 4]);
+    expect(colours).toEqual([`${ROOT}/media/covers/1.jpg`]);
+    const covers = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLImageElement>('.watch-card__cover')];
+    expect(covers.map((cover) => cover.getAttribute('src'))).toEqual([`${ROOT}/media/thumbs/1.jpg`, `${ROOT}/media/thumbs/4.jpg`]);
+    page.openProviders(new Event('click'), coverless as unknown as EpisodeRecord);
+    expect(actions.openSources).toHaveBeenCalledTimes(1);
+  });
+
   it('reloads the row at every session-storage write, dropping one asked for while a load runs', async () => {
     logged = true;
     const { page } = await open();
