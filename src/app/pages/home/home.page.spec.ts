@@ -144,6 +144,17 @@ describe('HomePage', () => {
     expect(text).toContain('No se pudo cargar esta sección.');
   });
 
+  it('a row whose first page is empty says so under its heading', async () => {
+    rows['getSeries'] = async () => pageOf([]);
+    const { fixture, page } = await open();
+    expect(page.latestSeries).toEqual([]);
+    const series = (fixture.nativeElement as HTMLElement).querySelector('section[aria-labelledby="row-series"]');
+    expect(series?.querySelector('h2')?.textContent).toBe('Series');
+    expect(series?.textContent).toContain('No hay nada en esta sección por ahora.');
+    const latin = (fixture.nativeElement as HTMLElement).querySelector('section[aria-labelledby="row-latin"]');
+    expect(latin?.textContent).not.toContain('No hay nada en esta sección por ahora.');
+  });
+
   it('a guest loads no continue-watching row and does not listen to session-storage writes', async () => {
     const { page } = await open();
     document.dispatchEvent(new Event(ITEM_INSERTED));
