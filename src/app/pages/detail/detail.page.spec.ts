@@ -91,6 +91,7 @@ describe('DetailPage', () => {
             showToast: async (message: string) => void events.push(`toast ${message}`),
             setStatusBarColor: (color: string, dark: boolean) => void events.push(`status bar ${color} ${dark ? 'Dark' : 'Light'}`),
             setDefaultStatusBarColor: () => void events.push('status bar default'),
+            resetStatusBarColorOfToolbar: () => void events.push('status bar toolbar'),
           },
         },
       ],
@@ -119,6 +120,35 @@ describe('DetailPage', () => {
     expect(JSON.parse(sessionStorage.getItem('detailMainColor') ?? '')).toEqual({ hex: '#101010', isDark: true });
     expect(events).toContain('status bar #F0F0E0 Dark');
     expect(screen.hasPictures).toBe(true);
+  });
+
+  it('paints nothing once the screen has been left while it was loading', async () => {
+    let searched: (meta: unknown) => void = () => undefined;
+    moe['getAnimeMeta'].mockImplementationOnce(() => new Promise((resolve) => (searched = resolve)));
+    const loading = screen.ngOnInit();
+    await painted();
+    screen.ngOnDestroy();
+    events.length = 0;
+    searched({ mal_id: 7, title: 'Hoshi no Kaze', titles: [] });
+    await loading;
+    await painted();
+    expect(events.filter((event) => event.startsWith('status bar'))).toEqual([]);
+    expect(sessionStorage.getItem('detailMainColor')).toBeNull();
+  });
+
+  it('leaves the status bar to the screen above while covered, and paints it again on coming back', async () => {
+    let pictures: (list: unknown) => void = () => undefined;
+    moe['getAnimePictures'].mockImplementationOnce(() => new Promise((resolve) => (pictures = resolve)));
+    await screen.ngOnInit();
+    await painted();
+    screen.ionViewWillLeave();
+    events.length = 0;
+    pictures([]);
+    await painted();
+    expect(screen.hasPictures).toBe(true);
+    expect(events).toEqual([]);
+    screen.ionViewWillEnter();
+    expect(events).toEqual(['status bar default', 'status bar #F0F0E0 Dark']);
   });
 
   it('asks nothing of the public database for a "Serie"', async () => {
