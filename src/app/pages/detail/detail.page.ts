@@ -12,7 +12,8 @@ import { CoverPaletteService } from '../../services/cover-palette.service';
 import { MoeService } from '../../services/moe.service';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { PreferencesService } from '../../services/preferences.service';
-import { AnimeMeta } from '../../services/records/anime-database.records';
+import { isRecord } from '../../services/rest/client-helpers';
+import { AnimeMeta, MusicVideo } from '../../services/records/anime-database.records';
 import { AnimeRecord } from '../../services/records/catalogue.records';
 import { AverageColor, UtilsService } from '../../services/utils.service';
 import { DetailScheme, NEUTRAL_SCHEME, PaletteEntry, detailScheme, predominantEntry, readableOn } from './detail-colors';
@@ -279,9 +280,10 @@ export class DetailPage implements OnInit, OnDestroy {
     }
     const loader = await this.utils.createSpinnerLoader('Obteniendo OP/ED');
     await loader.present();
-    let videos;
+    let videos: MusicVideo[] | undefined;
     try {
-      videos = await this.moe.getAnimeOpEd(malId);
+      // Entries that are not records cannot be listed.
+      videos = (await this.moe.getAnimeOpEd(malId))?.filter((video) => isRecord(video));
     } catch (error) {
       console.warn('The openings and endings could not be read', reason(error));
       return;
