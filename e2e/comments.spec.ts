@@ -50,6 +50,17 @@ test.describe('the comments modal', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a first page that is an error says so, and a pull loads the comments', async ({ page, backend }) => {
+    await presetPreferences(page, GUEST);
+    await backend.fault({ kind: 'status', path: '/api/v1/anime-comments/', count: 1, status: 500, body: { detail: 'Error interno' } });
+    await openAnimeComments(page, 101);
+    await expect(sheet(page).getByText('No se pudieron cargar los comentarios.')).toBeVisible();
+    await expect(sheet(page).getByText('Inicia sesión para comentar', { exact: true })).toHaveCount(0);
+    await sheet(page).locator('ion-refresher').evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: {} })));
+    await expect(sheet(page).locator('ion-title')).toHaveText('25 Comentarios');
+    await expect(sheet(page).getByText('No se pudieron cargar los comentarios.')).toHaveCount(0);
+  });
+
   test('censors reported comments, marks banned authors and shows role badges', async ({ page }) => {
     await presetPreferences(page, GUEST);
     await openAnimeComments(page, 101);

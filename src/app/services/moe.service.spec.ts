@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
-import { MoeService } from './moe.service';
+import { MOE_TIMEOUT_MS, MoeService } from './moe.service';
 import { RestTransport } from './rest/rest-transport';
 import { FakeRestTransport, HTML_PAGE, NO_ANSWER, json, raw } from './testing/fake-rest-transport';
 
@@ -61,5 +61,19 @@ describe('MoeService', () => {
     transport.reply(answer);
     await expect(moe.getAnimePictures(1)).rejects.toThrow();
     expect(transport.requests).toHaveLength(1);
+  });
+
+  it('fails a request that gets no answer in time, so that its caller can go on without the extras', async () => {
+    vi.useFakeTimers();
+    try {
+      transport.reply(new Promise(() => undefined), new Promise(() => undefined));
+      const search = expect(moe.getAnimeMeta('Hoshi')).rejects.toThrow(/in time/);
+      const pictures = expect(moe.getAnimePictures(1)).rejects.toThrow(/in time/);
+      await vi.advanceTimersByTimeAsync(MOE_TIMEOUT_MS);
+      await search;
+      await pictures;
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

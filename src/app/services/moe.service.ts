@@ -8,6 +8,13 @@ import { query, segment } from './rest/query';
 import { RestTransport, parseJson } from './rest/rest-transport';
 
 /**
+ * How long the public anime database may take to answer before a call fails: the detail screen
+ * waits for the search before it shows its content, and keeps its action button locked while the
+ * pictures and the full record are on their way.
+ */
+export const MOE_TIMEOUT_MS = 15_000;
+
+/**
  * The client of the public anime database (its API version 4), read without credentials. Each
  * call is one fresh request: no repetition, no cache. Answers are read whatever their status, so
  * an error answer (a rate limit, an unknown id) is a body without `data`.
@@ -52,9 +59,9 @@ export class MoeService {
     return isRecord(body) ? body['data'] : undefined;
   }
 
-  /** The parsed body of a GET without headers; no answer, or a body that is not JSON, fails. */
+  /** The parsed body of a GET without headers; no answer in time, or a body that is not JSON, fails. */
   private async read(path: string): Promise<unknown> {
-    const answer = await this.transport.send({ method: 'GET', url: `${this.root}${path}` });
+    const answer = await inTime(this.transport.send({ method: 'GET', url: `${this.root}${path}` }), path);
     if (answer.kind === 'none') {
       throw new Error(`The public anime database did not answer ${path}`);
     }
@@ -64,4 +71,13 @@ export class MoeService {
     }
     return parsed.value;
   }
+}
+
+/** The answer, or a failure once `MOE_TIMEOUT_MS` have passed without one. */
+function inTime<T>(work: Promise<T>, path: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`The public anime database did not answer ${path} in time`)), MOE_TIMEOUT_MS);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }

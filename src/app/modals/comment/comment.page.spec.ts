@@ -91,6 +91,15 @@ describe('CommentPage', () => {
     expect(screen.commentsPagination).toEqual({ actualPage: 1, hasNextPage: true });
   });
 
+  it('shows once a comment that a next page brings again after newer comments pushed it down', async () => {
+    answers.push(async () => page([8, 7], 5, 'https://b.test/?page=2'));
+    await screen.ngOnInit();
+    answers.push(async () => page([7, 6], 5, 'https://b.test/?page=3'));
+    await screen.loadMoreComments();
+    expect(screen.comments.map((item) => item.id)).toEqual([8, 7, 6]);
+    expect(screen.commentsPagination).toEqual({ actualPage: 2, hasNextPage: true });
+  });
+
   it('keeps the list and says so when the first page holds no list', async () => {
     answers.push(async () => page([1], 1));
     await screen.ngOnInit();

@@ -312,6 +312,10 @@ export class CommentPage implements OnInit, OnDestroy {
     if (outcome === 'ended') {
       this.infiniteScrollDisabled = true;
     }
+    if (outcome === 'applied' && this.list.items) {
+      // Comments posted meanwhile push older ones onto the next page: a comment shown already is not shown twice.
+      this.list.items = firstOfEachId(this.list.items);
+    }
     return outcome;
   }
 
@@ -336,4 +340,16 @@ export class CommentPage implements OnInit, OnDestroy {
       console.error('The comments could not be measured', error instanceof Error ? error.message : String(error)),
     );
   }
+}
+
+/** The comments in order, each id only once: the first stays. */
+function firstOfEachId(comments: CommentRecord[]): CommentRecord[] {
+  const ids = new Set<number>();
+  return comments.filter((comment) => {
+    if (ids.has(comment.id)) {
+      return false;
+    }
+    ids.add(comment.id);
+    return true;
+  });
 }

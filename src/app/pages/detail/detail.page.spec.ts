@@ -82,7 +82,15 @@ describe('DetailPage', () => {
         { provide: VideoApp, useValue: {} },
         { provide: ModalController, useValue: {} },
         { provide: AlertController, useValue: {} },
-        { provide: ActionSheetController, useValue: {} },
+        {
+          provide: ActionSheetController,
+          useValue: {
+            create: async (options: { header?: string; buttons: { text?: string }[] }) => {
+              events.push(`sheet ${options.header}: ${options.buttons.map((button) => button.text).join(' | ')}`);
+              return { present: async () => undefined };
+            },
+          },
+        },
         { provide: NavController, useValue: {} },
         {
           provide: UtilsService,
@@ -91,6 +99,8 @@ describe('DetailPage', () => {
             showToast: async (message: string) => void events.push(`toast ${message}`),
             setStatusBarColor: (color: string, dark: boolean) => void events.push(`status bar ${color} ${dark ? 'Dark' : 'Light'}`),
             setDefaultStatusBarColor: () => void events.push('status bar default'),
+            createSpinnerLoader: async () => ({ present: async () => undefined, dismiss: async () => true }),
+            resetStatusBarColorOfToolbar: () => void events.push('status bar toolbar'),
           },
         },
       ],
@@ -119,6 +129,47 @@ describe('DetailPage', () => {
     expect(JSON.parse(sessionStorage.getItem('detailMainColor') ?? '')).toEqual({ hex: '#101010', isDark: true });
     expect(events).toContain('status bar #F0F0E0 Dark');
     expect(screen.hasPictures).toBe(true);
+  });
+
+  it('paints nothing once the screen has been left while it was loading', async () => {
+    let searched: (meta: unknown) => void = () => undefined;
+    moe['getAnimeMeta'].mockImplementationOnce(() => new Promise((resolve) => (searched = resolve)));
+    const loading = screen.ngOnInit();
+    await painted();
+    screen.ngOnDestroy();
+    events.length = 0;
+    searched({ mal_id: 7, title: 'Hoshi no Kaze', titles: [] });
+    await loading;
+    await painted();
+    expect(events.filter((event) => event.startsWith('status bar'))).toEqual([]);
+    expect(sessionStorage.getItem('detailMainColor')).toBeNull();
+  });
+
+  it('leaves the status bar to the screen above while covered, and paints it again on coming back', async () => {
+    let pictures: (list: unknown) => void = () => undefined;
+    moe['getAnimePictures'].mockImplementationOnce(() => new Promise((resolve) => (pictures = resolve)));
+    await screen.ngOnInit();
+    await painted();
+    screen.ionViewWillLeave();
+    events.length = 0;
+    pictures([]);
+    await painted();
+    expect(screen.hasPictures).toBe(true);
+    expect(events).toEqual([]);
+    screen.ionViewWillEnter();
+    expect(events).toEqual(['status bar default', 'status bar #F0F0E0 Dark']);
+  });
+
+  it('lists the openings and endings that are records, leaving out entries that are not', async () => {
+    moe['getAnimeOpEd'].mockResolvedValueOnce([
+      null,
+      { title: 'OP 1', meta: { title: '' }, video: { url: 'https://v.test/op1' } },
+      'ED 1',
+      { title: 'ED 1', meta: { title: 'Luna' }, video: { url: 'https://v.test/ed1' } },
+    ]);
+    await screen.ngOnInit();
+    await screen.fetchOE();
+    expect(events.filter((event) => event.startsWith('sheet'))).toEqual(['sheet Openings y Endings: OP 1 | ED 1 - Luna | Cerrar']);
   });
 
   it('asks nothing of the public database for a "Serie"', async () => {

@@ -12,7 +12,8 @@ import { CoverPaletteService } from '../../services/cover-palette.service';
 import { MoeService } from '../../services/moe.service';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { PreferencesService } from '../../services/preferences.service';
-import { AnimeMeta } from '../../services/records/anime-database.records';
+import { isRecord } from '../../services/rest/client-helpers';
+import { AnimeMeta, MusicVideo } from '../../services/records/anime-database.records';
 import { AnimeRecord } from '../../services/records/catalogue.records';
 import { AverageColor, UtilsService } from '../../services/utils.service';
 import { DetailScheme, NEUTRAL_SCHEME, PaletteEntry, detailScheme, predominantEntry, readableOn } from './detail-colors';
@@ -99,6 +100,8 @@ export class DetailPage implements OnInit, OnDestroy {
   adminPopoverEvent?: Event;
 
   private destroyed = false;
+  /** Another screen is shown in this one's place. */
+  private left = false;
 
   async ngOnInit(): Promise<void> {
     this.animeid = this.route.snapshot.paramMap.get('id') ?? '';
@@ -130,6 +133,7 @@ export class DetailPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.left = false;
     this.utils.setDefaultStatusBarColor();
     if (this.scheme) {
       try {
@@ -141,6 +145,7 @@ export class DetailPage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
+    this.left = true;
     this.utils.resetStatusBarColorOfToolbar();
   }
 
@@ -173,16 +178,27 @@ export class DetailPage implements OnInit, OnDestroy {
     return !!(this.extraInfo?.sequel || this.extraInfo?.prequel);
   }
 
-  /** Applies the colour scheme: the cover's colours, or neutral ones when the cover could not be analysed. */
+  /**
+   * Applies the colour scheme: the cover's colours, or neutral ones when the cover could not be
+   * analysed. The status bar and the stored colour belong to the screen shown: a screen that was
+   * left (gone back from, or covered by another screen) leaves them alone, and paints them again
+   * when it is shown again.
+   */
   setElementsColor(): void {
+    if (this.destroyed) {
+      return;
+    }
     this.scheme = this.colorCombo ? detailScheme(this.colorCombo) : NEUTRAL_SCHEME;
+    this.loadingFavorite = false;
+    if (this.left) {
+      return;
+    }
     if (this.color) {
       sessionStorage.setItem(DETAIL_MAIN_COLOR, JSON.stringify(this.color));
     } else {
       // A colour left by an earlier detail screen must not colour the player's return to this one.
       sessionStorage.removeItem(DETAIL_MAIN_COLOR);
     }
-    this.loadingFavorite = false;
     this.restoreStatusBar();
   }
 
@@ -264,9 +280,10 @@ export class DetailPage implements OnInit, OnDestroy {
     }
     const loader = await this.utils.createSpinnerLoader('Obteniendo OP/ED');
     await loader.present();
-    let videos;
+    let videos: MusicVideo[] | undefined;
     try {
-      videos = await this.moe.getAnimeOpEd(malId);
+      // Entries that are not records cannot be listed.
+      videos = (await this.moe.getAnimeOpEd(malId))?.filter((video) => isRecord(video));
     } catch (error) {
       console.warn('The openings and endings could not be read', reason(error));
       return;

@@ -144,6 +144,17 @@ describe('HomePage', () => {
     expect(text).toContain('No se pudo cargar esta sección.');
   });
 
+  it('a row whose first page is empty says so under its heading', async () => {
+    rows['getSeries'] = async () => pageOf([]);
+    const { fixture, page } = await open();
+    expect(page.latestSeries).toEqual([]);
+    const series = (fixture.nativeElement as HTMLElement).querySelector('section[aria-labelledby="row-series"]');
+    expect(series?.querySelector('h2')?.textContent).toBe('Series');
+    expect(series?.textContent).toContain('No hay nada en esta sección por ahora.');
+    const latin = (fixture.nativeElement as HTMLElement).querySelector('section[aria-labelledby="row-latin"]');
+    expect(latin?.textContent).not.toContain('No hay nada en esta sección por ahora.');
+  });
+
   it('a guest loads no continue-watching row and does not listen to session-storage writes', async () => {
     const { page } = await open();
     document.dispatchEvent(new Event(ITEM_INSERTED));
@@ -179,6 +190,19 @@ describe('HomePage', () => {
       ['', ''],
       ['rgb(16, 32, 48)', 'rgb(255, 255, 255)'],
     ]);
+  });
+
+  it('shows a continue-watching card whose anime has no cover behind its thumbnail, and still plays it', async () => {
+    logged = true;
+    const coverless = { id: 4, numero: 2, anime: { ...anime(4), imagen: null } };
+    getNextToSee.mockResolvedValue({ episodes: [{ id: 1, numero: 5, anime: anime(1, '/media/covers/1.jpg') }, coverless] });
+    const { fixture, page } = await open();
+    expect(page.nextToSee?.map((card) => card.id)).toEqual([1, 4]);
+    expect(colours).toEqual([`${ROOT}/media/covers/1.jpg`]);
+    const covers = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLImageElement>('.watch-card__cover')];
+    expect(covers.map((cover) => cover.getAttribute('src'))).toEqual([`${ROOT}/media/thumbs/1.jpg`, `${ROOT}/media/thumbs/4.jpg`]);
+    page.openProviders(new Event('click'), coverless as unknown as EpisodeRecord);
+    expect(actions.openSources).toHaveBeenCalledTimes(1);
   });
 
   it('reloads the row at every session-storage write, dropping one asked for while a load runs', async () => {

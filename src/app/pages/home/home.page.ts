@@ -134,8 +134,12 @@ export class HomePage implements OnInit, OnDestroy {
     try {
       const cards = continueWatchingCards(await this.mysql.getNextToSee(user.token));
       for (const card of cards ?? []) {
+        const cover = this.coverOf(card);
+        if (cover === '') {
+          continue;
+        }
         try {
-          card.color = await this.utils.getMainColorFromRemoteImg(this.coverOf(card));
+          card.color = await this.utils.getMainColorFromRemoteImg(cover);
         } catch {
           // A cover that cannot be read leaves its card in the usual colours.
         }
@@ -226,7 +230,7 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** The sources popover at the tapped control, to play; the cover address is made whole in the record first. */
   openProviders(event: Event, episode: EpisodeRecord): void {
-    if (episode.anime) {
+    if (typeof episode.anime?.imagen === 'string') {
       episode.anime.imagen = this.fixImage(episode.anime.imagen);
     }
     this.actions.openSources(episode, undefined, event);
@@ -248,9 +252,10 @@ export class HomePage implements OnInit, OnDestroy {
     return wholeImageAddress(address);
   }
 
-  /** The continue-watching card's cover: the very address its colour is taken from. */
+  /** The continue-watching card's cover: the very address its colour is taken from; none for an anime without one. */
   coverOf(card: ContinueWatchingCard): string {
-    return secureImageAddress(this.fixImage(card.anime.imagen));
+    const cover: unknown = card.anime.imagen;
+    return typeof cover === 'string' && cover !== '' ? secureImageAddress(this.fixImage(cover)) : '';
   }
 
   thumbnailOf(anime: AnimeRecord | undefined): string | undefined {

@@ -127,6 +127,19 @@ describe('SeeMorePage', () => {
     expect(page.list.ended).toBe(true);
   });
 
+  it('says so when a next page is an error, and keeps the pages shown', async () => {
+    const { page } = await open();
+    await answer(pageOf(ids(1, 10), true));
+    const { event, completed } = trigger();
+    const more = page.loadMoreResults(event);
+    await answer({ detail: 'Error interno' });
+    await more;
+    expect(completed).toHaveBeenCalled();
+    expect(page.results).toHaveLength(10);
+    const utils = TestBed.inject(UtilsService) as unknown as { showToast: ReturnType<typeof vi.fn> };
+    expect(utils.showToast).toHaveBeenCalledWith('No se pudieron cargar más resultados. Desliza hacia abajo para recargar la lista.', 2, false);
+  });
+
   it('a new sort drops the list and starts again from page 1, and the next pages keep it', async () => {
     const { page } = await open();
     await answer(pageOf(ids(1, 10), true));

@@ -232,12 +232,17 @@ export class SeeMorePage implements OnInit, OnDestroy {
     }
   }
 
-  private nextPage(): Promise<PageOutcome> {
+  /** The next page; one that is an error ends the list, and the user is told how to load it again. */
+  private async nextPage(): Promise<PageOutcome> {
     const read = this.read;
     if (!read || this.destroyed) {
-      return Promise.resolve('busy');
+      return 'busy';
     }
-    return this.list.loadNext((page) => read(page, this.sortName, false));
+    const outcome = await this.list.loadNext((page) => read(page, this.sortName, false));
+    if (outcome === 'not-a-page' && !this.destroyed) {
+      void this.utils.showToast('No se pudieron cargar más resultados. Desliza hacia abajo para recargar la lista.', 2, false);
+    }
+    return outcome;
   }
 
   /**
