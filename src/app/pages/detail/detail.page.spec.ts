@@ -206,6 +206,16 @@ describe('DetailPage', () => {
     expect(sessionStorage.getItem('detailMainColor')).toBeNull();
   });
 
+  it.each(['12abc', '1.5', '-3', '101%2F..%2Fusers'])('asks the backend nothing for the address id %s, even signed in', async (id) => {
+    await signIn();
+    (TestBed.inject(ActivatedRoute) as { snapshot: unknown }).snapshot = { paramMap: convertToParamMap({ id }) };
+    await screen.ngOnInit();
+    await painted();
+    expect(screen.notFound).toBe(true);
+    expect(mysql['getAnimeDetail']).not.toHaveBeenCalled();
+    expect(mysql['checkFavoriteAnime']).not.toHaveBeenCalled();
+  });
+
   it('leaves the favourite as it was when the toggle is refused', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await signIn();

@@ -107,7 +107,8 @@ export class DetailPage implements OnInit, OnDestroy {
     this.animeid = this.route.snapshot.paramMap.get('id') ?? '';
     await this.readUserAndFavorite();
     await this.platform.ready();
-    const anime = /^\d+$/.test(this.animeid) ? await this.mysql.getAnimeDetail(Number(this.animeid)) : undefined;
+    const id = this.animeNumber;
+    const anime = id === undefined ? undefined : await this.mysql.getAnimeDetail(id);
     if (this.destroyed) {
       return;
     }
@@ -147,6 +148,11 @@ export class DetailPage implements OnInit, OnDestroy {
   ionViewWillLeave(): void {
     this.left = true;
     this.utils.resetStatusBarColorOfToolbar();
+  }
+
+  /** The route's id as a whole number; undefined when the address holds anything else. */
+  private get animeNumber(): number | undefined {
+    return /^\d+$/.test(this.animeid) ? Number(this.animeid) : undefined;
   }
 
   get isStaff(): boolean {
@@ -393,8 +399,13 @@ export class DetailPage implements OnInit, OnDestroy {
       this.isLogged = null;
       return;
     }
+    const id = this.animeNumber;
+    if (id === undefined) {
+      // An address whose id is not a whole number names no anime: there is nothing to ask.
+      return;
+    }
     try {
-      const favorite = await this.mysql.checkFavoriteAnime(this.user.token, Number(this.animeid));
+      const favorite = await this.mysql.checkFavoriteAnime(this.user.token, id);
       this.favorited = Array.isArray(favorite) && favorite.length > 0;
     } catch (error) {
       console.warn('The favourite mark could not be read', reason(error));
