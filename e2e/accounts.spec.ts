@@ -394,6 +394,10 @@ test.describe('the registration', () => {
     await presetPreferences(page, { ...RETURNING, acceptedTerms: false });
     await page.goto('/register');
     await fillForm(page, { username: 'sin_terminos', email: 'sin.terminos@lorvenixa.test' });
+    // The label wraps, so that both links show inside the box's row rather than past its end.
+    const termsBox = await page.getByRole('checkbox', { name: /Aceptas nuestros/ }).boundingBox();
+    const privacyLink = await page.getByRole('link', { name: 'Política de Privacidad' }).boundingBox();
+    expect(privacyLink && termsBox && privacyLink.x + privacyLink.width <= termsBox.x + termsBox.width).toBe(true);
     // The links in the box's label open their pages and leave the box as it was.
     await page.getByRole('link', { name: 'Política de Privacidad' }).click();
     expect((await fakeCalls(page, 'browser', 'open')).map((call) => call.args[0])).toEqual([`${SERVER}/politica-de-privacidad/`]);
