@@ -1,4 +1,4 @@
-import { secureImageAddress, thumbnailAddress, wholeImageAddress } from './image-address';
+import { DEFAULT_AVATAR, avatarAddress, secureImageAddress, thumbnailAddress, wholeImageAddress } from './image-address';
 
 const ROOT = 'https://backend.example:8443';
 
@@ -31,5 +31,22 @@ describe('secureImageAddress', () => {
     ['/media/covers/101.jpg', '/media/covers/101.jpg'],
   ])('%s', (address, secure) => {
     expect(secureImageAddress(address)).toBe(secure);
+  });
+});
+
+describe('avatarAddress', () => {
+  it.each([
+    ['a path gets the root in front', '/media/avatars/ana.webp', `${ROOT}/media/avatars/ana.webp`],
+    ['a path without its first slash too', 'media/avatars/ana.webp', `${ROOT}/media/avatars/ana.webp`],
+    ['an address with its host stays', `${ROOT}/media/avatars/ana.webp`, `${ROOT}/media/avatars/ana.webp`],
+    ['an address on another host stays', 'https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['an empty value gives the default picture', '', DEFAULT_AVATAR],
+    ['a null value gives the default picture', null, DEFAULT_AVATAR],
+  ])('%s', (_case, value, address) => {
+    expect(avatarAddress(value, ROOT)).toBe(address);
+  });
+
+  it('puts one slash between a root ending in a slash and the path', () => {
+    expect(avatarAddress('/media/a.png', `${ROOT}/`)).toBe(`${ROOT}/media/a.png`);
   });
 });

@@ -21,3 +21,21 @@ export function thumbnailAddress(path: string | null | undefined, rootUrl: strin
 export function secureImageAddress(address: string): string {
   return address.replace(/^http:\/\//i, 'https://');
 }
+
+/** The picture shown for a user without an avatar. */
+export const DEFAULT_AVATAR = 'assets/icon/avatar.svg';
+
+/**
+ * A user's avatar as a screen shows it: an address that already names its host is used as it is, a
+ * path on the server gets `rootUrl` in front of it (one slash between them), and a missing value
+ * gives the default picture.
+ */
+export function avatarAddress(value: string | null | undefined, rootUrl: string = environment.root_url): string {
+  if (typeof value !== 'string' || value.trim() === '') {
+    return DEFAULT_AVATAR;
+  }
+  if (/^[a-z][a-z\d+.-]*:\/\//i.test(value) || value.startsWith('//')) {
+    return value;
+  }
+  return `${rootUrl.replace(/\/+$/, '')}/${value.replace(/^\/+/, '')}`;
+}

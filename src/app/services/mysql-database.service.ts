@@ -214,7 +214,7 @@ export class MysqlDatabaseService {
       throw connectionError();
     }
     if (answer.status !== 200) {
-      return { logged: false, message: errorText(parsed.value), status: answer.status };
+      return { logged: false, message: bodyErrorText(parsed.value), status: answer.status };
     }
     const user = field(parsed.value, 'user');
     if (!isObject(user)) {
@@ -309,7 +309,7 @@ export class MysqlDatabaseService {
               value:
                 answer.status === 201
                   ? { registered: true, message: 'Cuenta creada con éxito' }
-                  : { registered: false, message: errorText(body) },
+                  : { registered: false, message: bodyErrorText(body) },
             })),
           ),
         ),
@@ -577,7 +577,7 @@ function field(body: unknown, name: string): unknown {
 }
 
 /** The backend's `error` text, when its body has one. */
-function errorText(body: unknown): string | undefined {
+function bodyErrorText(body: unknown): string | undefined {
   const error = field(body, 'error');
   return typeof error === 'string' ? error : undefined;
 }

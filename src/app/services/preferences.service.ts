@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { PrivateUser } from '../classes/private-user';
 import { Settings } from '../classes/settings';
 import { DevicePreferences } from '../platform/device-preferences';
+import { errorText } from './shared/error-text';
 
 /** Flags whose reads answer true or null, never false. */
 type TrueOrNullKey = 'logged' | 'guest' | 'acceptedTerms' | 'googleLogin' | 'isDownloading';
@@ -74,6 +75,15 @@ export class PreferencesService {
 
   getUser(): Promise<PrivateUser | null> {
     return this.readParsed<PrivateUser>('user');
+  }
+  /** The stored user, or `undefined` when none is stored or it cannot be read (said on the console by key only). */
+  async readUserQuietly(): Promise<PrivateUser | undefined> {
+    try {
+      return (await this.getUser()) ?? undefined;
+    } catch (error) {
+      console.error('The stored user cannot be read', errorText(error));
+      return undefined;
+    }
   }
   setUser(user: PrivateUser): Promise<void> {
     return this.write('user', user);

@@ -59,6 +59,11 @@ export class UtilsService implements BanAlerter {
     await toast.present();
   }
 
+  /** Whether a toast is on screen now: a validation toast is skipped while another one shows. */
+  async isToastShowing(): Promise<boolean> {
+    return (await this.toastController.getTop()) !== undefined;
+  }
+
   /** A translucent loader with a circular spinner, built and not yet shown; the caller shows and closes it. */
   createSpinnerLoader(message: string): Promise<HTMLIonLoadingElement> {
     return this.loadingController.create({ message, mode: 'ios', translucent: true, spinner: 'circular' });

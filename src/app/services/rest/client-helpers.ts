@@ -14,7 +14,7 @@ export function isPage(value: unknown): boolean {
 }
 
 /** The body's `error` text; absent when the body has none. */
-export function errorText(body: unknown): string | undefined {
+export function bodyErrorText(body: unknown): string | undefined {
   return isRecord(body) && typeof body['error'] === 'string' ? body['error'] : undefined;
 }
 
@@ -38,7 +38,7 @@ export function refusal(
   bannedText: string,
   alerter: BanAlerter,
 ): { message: string | undefined; after?: () => Promise<void> } {
-  return status === 403 ? { message: bannedText, after: banCheck(alerter, body) } : { message: errorText(body) };
+  return status === 403 ? { message: bannedText, after: banCheck(alerter, body) } : { message: bodyErrorText(body) };
 }
 
 /** A call that rejects with false; on a 403 the ban check follows. */
