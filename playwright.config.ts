@@ -46,7 +46,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npm run build:e2e && tsx fixture-backend/main.ts --settings e2e --app dist/e2e/browser',
+    command: `npm run build:e2e -- --define E2E_PORT="'${process.env['E2E_PORT'] ?? '8789'}'" && tsx fixture-backend/main.ts --settings e2e --app dist/e2e/browser`,
     url: `${environment.root_url}/__fixture/requests`,
     ignoreHTTPSErrors: true,
     reuseExistingServer: false,

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support';
+import { environment } from '../src/environments/environment.e2e';
 
 type Outcome = { resolved: unknown } | { rejected: unknown };
 
@@ -37,7 +38,7 @@ test.describe('the backend clients against the fixture backend', () => {
     const search = (await backend.requests('/api/v1/animes/')).at(-1);
     expect(search?.rawQuery).toBe('search=Hoshi%20no%20Kaze%20%26%20Luna%20%232&ordering=-agregado&page=1');
 
-    const genres = (await call(page, 'mysql', 'getRecursiveData', 'https://127.0.0.1:8789/api/v1/genres/', [])) as { resolved: unknown[] };
+    const genres = (await call(page, 'mysql', 'getRecursiveData', `${environment.root_url}/api/v1/genres/`, [])) as { resolved: unknown[] };
     expect(genres.resolved).toHaveLength(12);
 
     const token = await tokenOf(page, 'ana');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { callApp, expect, fakeCalls, fixtureUser, presetPreferences, pretendPhone, signedIn, storedUser, test } from './support';
+import { environment } from '../src/environments/environment.e2e';
 
 const ana = () => storedUser();
 const diego = () => fixtureUser('diego');
@@ -50,7 +51,7 @@ test.describe('the anime detail screen', () => {
     await expect(screen.locator('.detail__state')).toHaveText('En Emisión');
     await expect(screen.locator('.detail__synopsis')).toContainText('Una estrella cae en el pueblo de Kaze');
 
-    const expected = await predominantColor(page, 'https://127.0.0.1:8789/media/covers/101.jpg');
+    const expected = await predominantColor(page, `${environment.root_url}/media/covers/101.jpg`);
     await expect.poll(() => toolbarColor(page)).toBe(expected);
     const stored = JSON.parse((await page.evaluate(() => sessionStorage.getItem('detailMainColor'))) ?? 'null');
     expect(stored).toMatchObject({ hex: expect.stringMatching(/^#[0-9a-f]{6}$/i), isDark: expect.any(Boolean) });
@@ -159,7 +160,7 @@ test.describe('the anime detail screen', () => {
     const viewer = page.locator('ion-modal.fullscreenModal app-image-viewer');
     await expect(viewer.locator('ion-title')).toHaveText('Imágenes');
     await expect(viewer.locator('.swiper-slide img')).toHaveCount(3);
-    await expect(viewer.locator('.swiper-slide img').first()).toHaveAttribute('src', 'https://127.0.0.1:8789/media/covers/101.jpg');
+    await expect(viewer.locator('.swiper-slide img').first()).toHaveAttribute('src', `${environment.root_url}/media/covers/101.jpg`);
   });
 
   test('lets staff switch the anime’s comments off', async ({ page, backend }) => {
