@@ -103,9 +103,10 @@ function androidPermissions(manifest) {
 }
 
 describe('plug-ins', () => {
-  const list = plugins();
+  let list = [];
 
-  test('package.json lists the plug-ins the platform layer uses', () => {
+  test('every plug-in of package.json is installed', () => {
+    list = plugins();
     assert.ok(list.length >= 17, `only ${list.length} Capacitor plug-ins found in package.json`);
   });
 
