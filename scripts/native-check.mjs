@@ -79,7 +79,7 @@ try {
   writeFileSync(join(work, 'sync-changes.txt'), changes);
   console.log(`Native check: build and sync took ${Math.round((Date.now() - started) / 1000)} s`);
 
-  const tests = spawnSync('node', ['--test', 'scripts/native-projects.test.mjs'], {
+  const tests = spawnSync('node', ['--test', 'scripts/native-settings.test.mjs', 'scripts/native-projects.test.mjs'], {
     cwd: repo,
     stdio: 'inherit',
     env: {
