@@ -1,11 +1,15 @@
 #!/usr/bin/env node
 // Builds the production app with the deployment's settings.
 // Usage: node scripts/build-production.mjs [settings.json]   (default: production-settings.json)
-// The file holds every field of BuildSettings except `production`; see src/environments/settings.ts.
+// The file holds every field of BuildSettings except `production` (see src/environments/settings.ts),
+// and the native projects' own settings under `native` (scripts/native-settings.mjs), which stay out of
+// the web build. Further arguments go to `ng build` (the native check builds into a folder of its own).
 import { readFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
+import { webSettings } from './native-settings.mjs';
 
 const file = process.argv[2] ?? 'production-settings.json';
+const buildArgs = process.argv.slice(3);
 const required = [
   'root_url', 'legacyApiKey', 'appAccessToken', 'googleApiKey', 'googlePeopleApiRoot',
   'googleWebClientId', 'googleIosClientId', 'rewardedAdUnitAndroid', 'rewardedAdUnitIos',
@@ -42,7 +46,7 @@ if (!/^https:\/\/[^/]+$/.test(settings.root_url)) {
 }
 const result = spawnSync(
   'npx',
-  ['ng', 'build', '--configuration', 'production', '--define', `LORVENIXA_PRODUCTION_SETTINGS=${JSON.stringify(settings)}`],
+  ['ng', 'build', '--configuration', 'production', '--define', `LORVENIXA_PRODUCTION_SETTINGS=${JSON.stringify(webSettings(settings))}`, ...buildArgs],
   { stdio: 'inherit' },
 );
 process.exit(result.status ?? 1);
