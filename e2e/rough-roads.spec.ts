@@ -186,12 +186,13 @@ test('the waiting toast leaves the tab bar and the comment field visible and usa
   await detail(page).getByRole('button', { name: 'Comentarios' }).click();
   const comments = page.locator('ion-modal app-comment');
   await expect(comments.locator('ion-title')).toHaveText('25 Comentarios');
+  await comments.locator('ion-footer textarea').fill('Sin conexión');
   await callApp(page, 'utils', 'showToast', 'Hola', 0.1, false);
   await expect(page.locator('ion-toast')).toHaveCount(0);
   await context.setOffline(true);
   await expect(waiting).toBeVisible();
   expect(await clearOfToast(page, comments.locator('ion-footer textarea'))).toBe(true);
-  expect(await clearOfToast(page, comments.getByRole('button', { name: 'Enviar comentario' }))).toBe(true);
+  expect(await clearOfToast(page, comments.locator('ion-footer form ion-button[type="submit"]'))).toBe(true);
   await context.setOffline(false);
   await expect(waiting).toHaveCount(0);
 });
