@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 import { environment } from '../src/environments/environment.e2e';
 import { enterAsGuest, homeRow, signInAna } from './catalogue';
 import { embedRow, popover, sourceRow } from './sources';
+import { fillRegistration, fillSignIn } from './forms';
 import { type FixtureControls, expect, presetPreferences, test } from './support';
 
-const PASSWORD = 'Secreta#123';
 const RETURNING = { userFirstTime: false, logged: false, guest: false, acceptedTerms: true, biometricCompatible: false };
 
 interface DoubleTap {
@@ -94,8 +94,7 @@ const CASES: DoubleTap[] = [
       await presetPreferences(page, RETURNING);
       await backend.fault({ kind: 'delay', path: '/api/v1/signin/', count: 2, delayMs: 600 });
       await page.goto('/signin?openedByOtherPage=true');
-      await page.getByLabel('Usuario o Email').fill('ana');
-      await page.getByLabel('Contraseña').fill(PASSWORD);
+      await fillSignIn(page, 'ana');
     },
     control: (page) => page.getByRole('button', { name: 'Iniciar Sesión' }),
     overlay: 'ion-toast',
@@ -108,12 +107,7 @@ const CASES: DoubleTap[] = [
       await presetPreferences(page, RETURNING);
       await backend.fault({ kind: 'delay', path: '/api/v1/signup/', count: 2, delayMs: 600 });
       await page.goto('/register');
-      await page.getByLabel('Nombre de usuario').fill('doble.toque');
-      await page.getByLabel('Correo Electrónico').fill('doble@lorvenixa.test');
-      await page.getByLabel('Contraseña', { exact: true }).fill(PASSWORD);
-      await page.getByLabel('Confirmar Contraseña').fill(PASSWORD);
-      await page.getByRole('checkbox', { name: 'Confirmo que tengo 13 años o más.' }).click();
-      await page.getByRole('checkbox', { name: /Aceptas nuestros/ }).click({ position: { x: 10, y: 10 } });
+      await fillRegistration(page, 'doble.toque', 'doble@lorvenixa.test');
     },
     control: (page) => page.getByRole('button', { name: 'Crear Cuenta' }),
     overlay: 'ion-modal',

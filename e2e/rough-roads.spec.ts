@@ -3,9 +3,9 @@ import { tokenFor } from '../fixture-backend/data/users';
 import { environment } from '../src/environments/environment.e2e';
 import { enterAsGuest, homeRow, signInAna } from './catalogue';
 import { embedRow, playerOptions, sourceRow } from './sources';
+import { fillRegistration, fillSignIn } from './forms';
 import { callApp, expect, presetPreferences, test } from './support';
 
-const PASSWORD = 'Secreta#123';
 const RETURNING = { userFirstTime: false, logged: false, guest: false, acceptedTerms: true, biometricCompatible: false };
 /** Long enough for the time limit of the e2e build, a retry period and the answer. */
 const RECOVERY = { timeout: environment.backendTimeLimitMs + 8_000 };
@@ -42,8 +42,7 @@ test.describe('a backend that never answers', () => {
     await presetPreferences(page, RETURNING);
     await backend.fault({ kind: 'silent', path: '/api/v1/signin/', count: 1 });
     await page.goto('/signin?openedByOtherPage=true');
-    await page.getByLabel('Usuario o Email').fill('ana');
-    await page.getByLabel('Contraseña').fill(PASSWORD);
+    await fillSignIn(page, 'ana');
     await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
     await expect(page.locator('ion-loading')).toContainText('Iniciando sesión...');
     await expect(page.locator('ion-toast', { hasText: 'Ocurrio un error' })).toBeVisible({ timeout: environment.backendTimeLimitMs + 2_000 });
@@ -56,12 +55,7 @@ test('a sign-up whose answer was lost after the account was made ends signed in'
   await presetPreferences(page, RETURNING);
   await backend.fault({ kind: 'lost-answer', path: '/api/v1/signup/', method: 'POST', count: 1 });
   await page.goto('/register');
-  await page.getByLabel('Nombre de usuario').fill('perdida');
-  await page.getByLabel('Correo Electrónico').fill('perdida@lorvenixa.test');
-  await page.getByLabel('Contraseña', { exact: true }).fill(PASSWORD);
-  await page.getByLabel('Confirmar Contraseña').fill(PASSWORD);
-  await page.getByRole('checkbox', { name: 'Confirmo que tengo 13 años o más.' }).click();
-  await page.getByRole('checkbox', { name: /Aceptas nuestros/ }).click({ position: { x: 10, y: 10 } });
+  await fillRegistration(page, 'perdida', 'perdida@lorvenixa.test');
   await page.getByRole('button', { name: 'Crear Cuenta' }).click();
 
   const sheet = page.locator('ion-modal app-custom-modal');
