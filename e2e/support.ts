@@ -61,7 +61,7 @@ export class FixtureControls {
     return (await this.requests(pathPrefix)).filter((entry) => !(entry.method === 'GET' && LOOKUP_LISTS.includes(entry.path)));
   }
 
-  async fault(fault: { kind: 'no-answer' | 'non-json' | 'status' | 'delay'; path: string; method?: string; query?: string; count: number; status?: number; body?: unknown; delayMs?: number }): Promise<void> {
+  async fault(fault: { kind: 'no-answer' | 'silent' | 'lost-answer' | 'non-json' | 'status' | 'delay'; path: string; method?: string; query?: string; count: number; status?: number; body?: unknown; delayMs?: number }): Promise<void> {
     expect((await this.request.post('/__fixture/faults', { data: fault })).ok()).toBe(true);
   }
 

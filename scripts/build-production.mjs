@@ -40,6 +40,12 @@ if (typeof settings.rewardedAdTestMode !== 'boolean') {
   console.error('The production settings lack rewardedAdTestMode (true or false)');
   process.exit(1);
 }
+// How long a backend request may go unanswered: 30 seconds unless the file sets it.
+settings.backendTimeLimitMs ??= 30_000;
+if (!Number.isInteger(settings.backendTimeLimitMs) || settings.backendTimeLimitMs <= 0) {
+  console.error('backendTimeLimitMs must be a positive whole number of milliseconds');
+  process.exit(1);
+}
 if (!/^https:\/\/[^/]+$/.test(settings.root_url)) {
   console.error('root_url must be an https address without a path or trailing "/"');
   process.exit(1);

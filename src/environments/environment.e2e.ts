@@ -31,5 +31,7 @@ export const environment: BuildSettings = {
   storeReviewEmailScrapedSources: 'revision.externa@lorvenixa.test',
   messageModalDefaultImage: `${origin}/media/defaults/success.png`,
   animeDatabaseRoot: `${origin}/jikan`,
+  // Short, so that the tests of a silent backend end quickly; above the slowest delay the tests inject.
+  backendTimeLimitMs: 6_000,
   ...fixtureOutsideSites(origin),
 };

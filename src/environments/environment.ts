@@ -22,5 +22,6 @@ export const environment: BuildSettings = {
   storeReviewEmailScrapedSources: 'revision.externa@lorvenixa.test',
   messageModalDefaultImage: 'https://127.0.0.1:8788/media/defaults/success.png',
   animeDatabaseRoot: 'https://127.0.0.1:8788/jikan',
+  backendTimeLimitMs: 30_000,
   ...fixtureOutsideSites('https://127.0.0.1:8788'),
 };

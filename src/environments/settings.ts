@@ -41,6 +41,8 @@ export interface BuildSettings extends OutsideSites {
   messageModalDefaultImage: string;
   /** Root of the public anime database API. */
   animeDatabaseRoot: string;
+  /** How long a backend request may go unanswered before it counts as no answer (30 000 ms unless set). */
+  backendTimeLimitMs: number;
 }
 
 /** The outside sites that the scrapers and resolvers read, and the video hosts' names. */

@@ -6,6 +6,7 @@ import { CommentsModalService } from './comments-modal.service';
 import { MysqlDatabaseService } from './mysql-database.service';
 import { AnimeRecord, EpisodeRecord } from './records/catalogue.records';
 import { ListedEpisode } from './records/video-sources.records';
+import { BusyGuard } from './shared/busy-guard';
 import {
   AnimeOption,
   CLOSE_OPTION,
@@ -50,6 +51,9 @@ export class CatalogueActionsService {
   private readonly utils = inject(UtilsService);
   private readonly sources = inject(SourcesPopoverService);
   private readonly commentsModal = inject(CommentsModalService);
+  /** One options sheet and one episodes sheet at a time: a second tap while one opens is ignored. */
+  private readonly sheetGuard = new BusyGuard();
+  private readonly episodesGuard = new BusyGuard();
 
   /** The sheet headed by the anime's name. */
   async openAnimeOptions(anime: AnimeRecord, viewer: CatalogueViewer): Promise<void> {
@@ -113,16 +117,18 @@ export class CatalogueActionsService {
 
   /** Every episode of the anime in a sheet modal at full height, which the user can drag away. */
   async openEpisodesModal(anime: AnimeRecord): Promise<void> {
-    // Loaded on first use: the list and its virtual scrolling stay out of the screens' bundles.
-    const { EpisodePage } = await import('../pages/episode/episode.page');
-    const modal = await this.modalController.create({
-      component: EpisodePage,
-      cssClass: 'rounded-modal',
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-      componentProps: { anime, totalEpisodes: anime.episodios?.length ?? 0 },
+    await this.episodesGuard.run(async () => {
+      // Loaded on first use: the list and its virtual scrolling stay out of the screens' bundles.
+      const [{ EpisodePage }] = await Promise.all([import('../pages/episode/episode.page'), import('../pages/episode/episode.module')]);
+      const modal = await this.modalController.create({
+        component: EpisodePage,
+        cssClass: 'rounded-modal',
+        breakpoints: [0, 1],
+        initialBreakpoint: 1,
+        componentProps: { anime, totalEpisodes: anime.episodios?.length ?? 0 },
+      });
+      await modal.present();
     });
-    await modal.present();
   }
 
   /** Switches the favourite mark behind a loader toast, then says which way it went. */
@@ -168,8 +174,10 @@ export class CatalogueActionsService {
       ...options.map((entry) => ({ text: entry.text, icon: entry.icon, handler: () => run(entry.option) })),
       { ...CLOSE_OPTION },
     ];
-    const sheet = await this.actionSheetController.create({ header, buttons });
-    await sheet.present();
+    await this.sheetGuard.run(async () => {
+      const sheet = await this.actionSheetController.create({ header, buttons });
+      await sheet.present();
+    });
   }
 }
 
