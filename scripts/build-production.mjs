@@ -7,7 +7,7 @@ import { spawnSync } from 'node:child_process';
 
 const file = process.argv[2] ?? 'production-settings.json';
 const required = [
-  'root_url', 'legacyApiKey', 'appAccessToken', 'googleApiKey', 'googlePeopleApiRoot',
+  'root_url', 'legacyAvatarRoot', 'legacyApiKey', 'appAccessToken', 'googleApiKey', 'googlePeopleApiRoot',
   'googleWebClientId', 'googleIosClientId', 'rewardedAdUnitAndroid', 'rewardedAdUnitIos',
   'banContactEmail', 'termsOfServiceUrl', 'privacyPolicyUrl', 'termsContactEmail', 'storeReviewEmailOwnSources',
   'storeReviewEmailScrapedSources', 'messageModalDefaultImage', 'animeDatabaseRoot',
@@ -36,9 +36,11 @@ if (typeof settings.rewardedAdTestMode !== 'boolean') {
   console.error('The production settings lack rewardedAdTestMode (true or false)');
   process.exit(1);
 }
-if (!/^https:\/\/[^/]+$/.test(settings.root_url)) {
-  console.error('root_url must be an https address without a path or trailing "/"');
-  process.exit(1);
+for (const key of ['root_url', 'legacyAvatarRoot']) {
+  if (!/^https:\/\/[^/]+$/.test(settings[key])) {
+    console.error(`${key} must be an https address without a path or trailing "/"`);
+    process.exit(1);
+  }
 }
 const result = spawnSync(
   'npx',

@@ -66,6 +66,10 @@ export const routes: Routes = [
     path: 'comment',
     loadChildren: () => import('./modals/comment/comment.module').then((m) => m.CommentPageModule),
   },
+  {
+    path: 'profile',
+    loadChildren: () => import('./pages/profile/profile.module').then((m) => m.ProfilePageModule),
+  },
 ];
 
 @NgModule({
