@@ -43,7 +43,7 @@ function appErrors(consoleErrors: string[]): string[] {
 }
 
 test.describe('reaching the profile', () => {
-  test('a signed-in user opens it from the menu's "Perfil" and from the home avatar', async ({ page, consoleErrors }) => {
+  test('a signed-in user opens it from the menu entry "Perfil" and from the home avatar', async ({ page, consoleErrors }) => {
     await presetPreferences(page, signedIn(fixtureUser('ana')));
     await page.goto('/tablinks/home');
     await openMenu(page);

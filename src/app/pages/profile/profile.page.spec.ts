@@ -253,7 +253,7 @@ describe('ProfilePage', () => {
 
     it('a pick without a file only says so on the console', async () => {
       await open();
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.spyOn(console, 'info').mockImplementation(() => undefined);
       page.onImageSelected({ target: { files: [], value: '' } } as unknown as Event);
       expect(log).toHaveBeenCalledWith('ERROR: No file selected');
       expect(fakes.log.events).toEqual([]);

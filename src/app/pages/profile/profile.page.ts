@@ -161,7 +161,7 @@ export class ProfilePage implements OnInit, OnDestroy {
     const input = event.target as HTMLInputElement | null;
     const file = input?.files?.[0];
     if (!input || !file) {
-      console.log('ERROR: No file selected');
+      console.info('ERROR: No file selected');
       return;
     }
     void this.offerAvatar(input, file);
