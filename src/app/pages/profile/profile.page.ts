@@ -7,17 +7,17 @@ import { PreferencesService } from '../../services/preferences.service';
 import { ProfileService } from '../../services/profile.service';
 import { AvatarUpdateResult, ProfileUpdateResult } from '../../services/records/profile.records';
 import { BusyGuard } from '../../services/shared/busy-guard';
+import { confirmed } from '../../services/shared/confirmation';
 import { errorText } from '../../services/shared/error-text';
 import { withTimeLimit } from '../../services/shared/time-limit';
 import { UtilsService } from '../../services/utils.service';
 import { DeleteModalResult, DeletePage } from './delete/delete.page';
+import { signedInUserOrHome } from './signed-in-user';
 import { ANSWER_LIMIT_MS, ProfileFields, createProfileForm, profileChanged, profileFields, roleLine, shownText, storedRecord } from './profile-rules';
 
 /** The toast of a request that failed without a text of its own. */
 export const UNEXPECTED_ERROR = 'Ocurrio un error inesperado';
 const NAME_TOO_LONG = 'El nombre de la imagen es muy largo (max: 100 caracteres)';
-const SYNC_ROLE = 'sync';
-const ACCEPT_ROLE = 'accept';
 
 function navigationFailed(error: unknown): void {
   console.error('Navigation failed', errorText(error));
@@ -102,19 +102,12 @@ export class ProfilePage implements OnInit, OnDestroy {
   /** Asks before a sync; "Sincronizar" starts it without waiting for it. */
   async requestSyncUser(): Promise<void> {
     await this.asking.run(async () => {
-      const alert = await this.alertController.create({
-        header: 'Sincronizar cuenta',
-        message: '¿Deseas sincronizar los datos de tu cuenta?',
-        mode: 'ios',
-        translucent: true,
-        buttons: [
-          { text: 'Cancelar', role: 'cancel' },
-          { text: 'Sincronizar', role: SYNC_ROLE },
-        ],
-      });
-      await alert.present();
-      const { role } = await alert.onDidDismiss();
-      if (role === SYNC_ROLE) {
+      const sync = await confirmed(
+        this.alertController,
+        { header: 'Sincronizar cuenta', message: '¿Deseas sincronizar los datos de tu cuenta?' },
+        'Sincronizar',
+      );
+      if (sync) {
         void this.syncUser(true);
       }
     });
@@ -226,13 +219,8 @@ export class ProfilePage implements OnInit, OnDestroy {
 
   private async open(): Promise<void> {
     await this.platform.ready();
-    const [logged, user] = await Promise.all([this.preferences.getLogged().catch(() => null), this.preferences.readUserQuietly()]);
-    if (this.destroyed) {
-      return;
-    }
-    if (logged !== true || !user) {
-      // Only a signed-in user has a profile; anyone else who reaches the address goes home.
-      this.nav.navigateRoot('/tablinks/home', { replaceUrl: true }).catch(navigationFailed);
+    const user = await signedInUserOrHome(this.preferences, this.nav, () => !this.destroyed);
+    if (!user) {
       return;
     }
     this.user = user;
@@ -289,24 +277,17 @@ export class ProfilePage implements OnInit, OnDestroy {
         }
       });
     reader.readAsDataURL(file);
-    let role: string | undefined;
+    let accepted: boolean;
     try {
-      const alert = await this.alertController.create({
-        header: 'Cambiar foto de perfil',
-        message: '¿Quieres cambiar tu foto de perfil?',
-        mode: 'ios',
-        translucent: true,
-        buttons: [
-          { text: 'Cancelar', role: 'cancel' },
-          { text: 'Aceptar', role: ACCEPT_ROLE },
-        ],
-      });
-      await alert.present();
-      role = (await alert.onDidDismiss()).role;
+      accepted = await confirmed(
+        this.alertController,
+        { header: 'Cambiar foto de perfil', message: '¿Quieres cambiar tu foto de perfil?' },
+        'Aceptar',
+      );
     } finally {
       this.previewing = false;
     }
-    if (role === ACCEPT_ROLE) {
+    if (accepted) {
       await this.uploadImage(picker, file);
     } else {
       picker.value = '';

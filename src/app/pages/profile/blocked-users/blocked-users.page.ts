@@ -7,15 +7,16 @@ import { PageOutcome, PagedList, fillContent } from '../../../services/paged-lis
 import { PreferencesService } from '../../../services/preferences.service';
 import { UserBlock } from '../../../services/records/moderation.records';
 import { BusyGuard } from '../../../services/shared/busy-guard';
+import { confirmed } from '../../../services/shared/confirmation';
 import { errorText, refusalText } from '../../../services/shared/error-text';
 import { withTimeLimit } from '../../../services/shared/time-limit';
 import { UtilsService } from '../../../services/utils.service';
 import { ANSWER_LIMIT_MS } from '../profile-rules';
+import { signedInUserOrHome } from '../signed-in-user';
 import { BLOCK_ORDERS, BlockOrder, blockedAvatar, blockedName, unblockQuestion, unblockedNotice } from './blocked-users.rules';
 
 /** How long after a failed next page the same page is asked for again. */
 export const NEXT_PAGE_RETRY_MS = 3000;
-const UNBLOCK_ROLE = 'unblock';
 
 /** The users the signed-in user has blocked, page by page, with a way to lift each block. */
 @Component({
@@ -117,17 +118,7 @@ export class BlockedUsersPage implements OnInit, OnDestroy {
   async unblockUser(block: UserBlock): Promise<void> {
     await this.unblocking.run(async () => {
       const name = blockedName(block);
-      const question = await this.alertController.create({
-        ...unblockQuestion(name),
-        mode: 'ios',
-        translucent: true,
-        buttons: [
-          { text: 'Cancelar', role: 'cancel' },
-          { text: 'Desbloquear', role: UNBLOCK_ROLE },
-        ],
-      });
-      await question.present();
-      if ((await question.onDidDismiss()).role !== UNBLOCK_ROLE) {
+      if (!(await confirmed(this.alertController, unblockQuestion(name), 'Desbloquear'))) {
         return;
       }
       const loader = await this.utils.createSpinnerLoader('Desbloqueando usuario...');
@@ -149,12 +140,8 @@ export class BlockedUsersPage implements OnInit, OnDestroy {
 
   private async open(): Promise<void> {
     await this.platform.ready();
-    const [logged, user] = await Promise.all([this.preferences.getLogged().catch(() => null), this.preferences.readUserQuietly()]);
-    if (this.destroyed) {
-      return;
-    }
-    if (logged !== true || !user) {
-      this.nav.navigateRoot('/tablinks/home', { replaceUrl: true }).catch((error: unknown) => console.error('Navigation failed', errorText(error)));
+    const user = await signedInUserOrHome(this.preferences, this.nav, () => !this.destroyed);
+    if (!user) {
       return;
     }
     this.user = user;

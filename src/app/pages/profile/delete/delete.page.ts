@@ -12,6 +12,7 @@ import { ProfileService } from '../../../services/profile.service';
 import { SigninResult } from '../../../services/records/session.records';
 import { ignoreFailure } from '../../../services/session-purge.service';
 import { BusyGuard } from '../../../services/shared/busy-guard';
+import { confirmed } from '../../../services/shared/confirmation';
 import { errorText } from '../../../services/shared/error-text';
 import { withTimeLimit } from '../../../services/shared/time-limit';
 import { UtilsService } from '../../../services/utils.service';
@@ -24,8 +25,6 @@ export interface DeleteModalResult {
   /** True after the backend deleted the account; false when the user left by the back arrow. */
   deleted: boolean;
 }
-
-const DELETE_ROLE = 'delete';
 
 /**
  * The deletion of the signed-in user's own account: a proof of who they are (the password, or
@@ -110,19 +109,11 @@ export class DeletePage implements OnInit, OnDestroy {
 
   /** The last question; only "Eliminar" goes on to the deletion. */
   async showDeleteAlert(): Promise<void> {
-    const alert = await this.alertController.create({
+    const texts = {
       header: '¿Estás seguro?',
       message: 'Si eliminas tu cuenta, no podrás recuperarla. Esta acción no se puede deshacer.',
-      mode: 'ios',
-      translucent: true,
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'Eliminar', role: DELETE_ROLE },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role === DELETE_ROLE) {
+    };
+    if (await confirmed(this.alertController, texts, 'Eliminar')) {
       await this.deleteAccount();
     }
   }
