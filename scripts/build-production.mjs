@@ -11,7 +11,7 @@ import { webSettings } from './native-settings.mjs';
 const file = process.argv[2] ?? 'production-settings.json';
 const buildArgs = process.argv.slice(3);
 const required = [
-  'root_url', 'legacyApiKey', 'appAccessToken', 'googleApiKey', 'googlePeopleApiRoot',
+  'root_url', 'legacyAvatarRoot', 'legacyApiKey', 'appAccessToken', 'googleApiKey', 'googlePeopleApiRoot',
   'googleWebClientId', 'googleIosClientId', 'rewardedAdUnitAndroid', 'rewardedAdUnitIos',
   'banContactEmail', 'termsOfServiceUrl', 'privacyPolicyUrl', 'termsContactEmail', 'storeReviewEmailOwnSources',
   'storeReviewEmailScrapedSources', 'messageModalDefaultImage', 'animeDatabaseRoot',
@@ -46,9 +46,11 @@ if (!Number.isInteger(settings.backendTimeLimitMs) || settings.backendTimeLimitM
   console.error('backendTimeLimitMs must be a positive whole number of milliseconds');
   process.exit(1);
 }
-if (!/^https:\/\/[^/]+$/.test(settings.root_url)) {
-  console.error('root_url must be an https address without a path or trailing "/"');
-  process.exit(1);
+for (const key of ['root_url', 'legacyAvatarRoot']) {
+  if (!/^https:\/\/[^/]+$/.test(settings[key])) {
+    console.error(`${key} must be an https address without a path or trailing "/"`);
+    process.exit(1);
+  }
 }
 const result = spawnSync(
   'npx',

@@ -68,6 +68,10 @@ export const routes: Routes = [
     path: 'comment',
     loadChildren: () => import('./modals/comment/comment.module').then((m) => m.CommentPageModule),
   },
+  {
+    path: 'profile',
+    loadChildren: () => import('./pages/profile/profile.module').then((m) => m.ProfilePageModule),
+  },
   // Any other address leads to the home tab.
   { path: '**', redirectTo: '/tablinks/home' },
 ];

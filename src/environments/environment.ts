@@ -5,6 +5,7 @@ import { BuildSettings } from './settings';
 export const environment: BuildSettings = {
   production: false,
   root_url: 'https://127.0.0.1:8788',
+  legacyAvatarRoot: 'https://127.0.0.1:8788',
   legacyApiKey: '1000200030004000',
   appAccessToken: 'd3m0d3m0d3m0d3m0d3m0d3m0d3m0d3m0d3m0d3m0',
   googleApiKey: 'demo-google-api-key-0000000000000000000',

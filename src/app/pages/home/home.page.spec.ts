@@ -367,12 +367,15 @@ describe('HomePage', () => {
     expect(navigations).toEqual([['root', ['/signin'], { queryParams: { openedByOtherPage: true } }]]);
   });
 
-  it('a signed-in user\'s avatar is a picture, with no account sheet behind it', async () => {
+  it('a signed-in user\'s avatar is the button to the profile, with no account sheet behind it', async () => {
     logged = true;
-    const { fixture } = await open();
+    const { fixture, page } = await open();
     fixture.detectChanges();
     const header: HTMLElement = fixture.nativeElement.querySelector('ion-header');
-    expect(header.querySelector('img.home__avatar')?.getAttribute('alt')).toBe('Perfil');
-    expect(header.querySelector('.home__avatar-button')).toBeNull();
+    expect(header.querySelector('.home__avatar-button')?.getAttribute('aria-label')).toBe('Perfil');
+    navigations = [];
+    await page.openOptions();
+    expect(sheets).toEqual([]);
+    expect(navigations).toEqual([['forward', '/profile', { animated: true, animationDirection: 'forward' }]]);
   });
 });

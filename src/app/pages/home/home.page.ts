@@ -189,8 +189,12 @@ export class HomePage implements OnInit, OnDestroy {
     void this.menu.open();
   }
 
-  /** A guest's avatar: the sheet that leads to signing in. */
+  /** The avatar: a signed-in user's profile, or for a guest the sheet that leads to signing in. */
   async openOptions(): Promise<void> {
+    if (this.isLogged === true) {
+      this.nav.navigateForward('/profile', { animated: true, animationDirection: 'forward' }).catch(navigationFailed);
+      return;
+    }
     const sheet = await this.actionSheetController.create({
       header: 'Opciones',
       buttons: [
