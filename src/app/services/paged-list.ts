@@ -114,6 +114,18 @@ export class PagedList<T> {
     this.pagination = { actualPage: this.pagination.actualPage + 1, hasNextPage: page.next !== null };
     return 'applied';
   }
+
+  /**
+   * Ends the list where it stands: the items stay, no further page is asked for, and a load under
+   * way is dropped when it arrives.
+   */
+  stop(): void {
+    this.generation++;
+    this.firstLoading = false;
+    this.nextLoading = false;
+    this.pagination = { actualPage: this.pagination.actualPage, hasNextPage: false };
+    this.ended = true;
+  }
 }
 
 /** The scrolling content of a screen, as the control kit gives it. */
