@@ -173,6 +173,39 @@ export async function fillContent(
   }
 }
 
+/** Scrolling content that can be brought back to its top. */
+export interface TopScrollingContent extends ScrollingContent {
+  scrollToTop(duration?: number): Promise<void>;
+}
+
+/**
+ * A new first page starts at the top (left at the end of the list it replaced, the infinite scroll
+ * would at once ask for its second page), and then fills the screen.
+ */
+export async function showFirstPage(content: TopScrollingContent | undefined, loadMore: () => Promise<PageOutcome>): Promise<void> {
+  if (!content) {
+    return;
+  }
+  try {
+    await content.scrollToTop(0);
+  } catch (error) {
+    console.error('The list could not be scrolled to its top', error);
+  }
+  await fillQuietly(content, loadMore);
+}
+
+/** `fillContent`, with a content that cannot be measured said on the console. */
+export async function fillQuietly(content: ScrollingContent | undefined, loadMore: () => Promise<PageOutcome>): Promise<void> {
+  if (!content) {
+    return;
+  }
+  try {
+    await fillContent(content, loadMore);
+  } catch (error) {
+    console.error('The list could not be measured', error);
+  }
+}
+
 /** About a second of frames. */
 const LAYOUT_FRAMES = 60;
 
