@@ -1,12 +1,12 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
+import { AnimeGridModule } from '../../components/anime-grid/anime-grid.module';
 import { SharedDirectivesModule } from '../../directives/shared-directives.module';
 import { DirectorioPageRoutingModule } from './directorio-routing.module';
 import { DirectorioPage } from './directorio.page';
 
 @NgModule({
-  imports: [IonicModule, NgTemplateOutlet, SharedDirectivesModule, DirectorioPageRoutingModule],
+  imports: [IonicModule, AnimeGridModule, SharedDirectivesModule, DirectorioPageRoutingModule],
   declarations: [DirectorioPage],
 })
 export class DirectorioPageModule {}

@@ -4,7 +4,6 @@ import { PrivateUser } from '../../classes/private-user';
 import { AppPlatform } from '../../platform/app-platform';
 import { CatalogueActionsService } from '../../services/catalogue-actions.service';
 import { CatalogueViewer } from '../../services/catalogue-sheets';
-import { thumbnailAddress } from '../../services/image-address';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { PageOutcome, PagedList, asPage, fillQuietly, showFirstPage } from '../../services/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
@@ -44,7 +43,6 @@ export class DirectorioPage implements OnInit, OnDestroy {
 
   readonly results = new PagedList<AnimeRecord>();
   readonly suggestions = new PagedList<AnimeRecord>();
-  readonly placeholders = Array.from({ length: 16 }, (_, index) => index);
 
   private readonly queue = new LatestTextQueue((text) => this.handle(text));
   private readonly content = viewChild(IonContent);
@@ -126,10 +124,6 @@ export class DirectorioPage implements OnInit, OnDestroy {
 
   openMenu(): void {
     void this.menu.open();
-  }
-
-  thumbnailOf(anime: AnimeRecord): string | undefined {
-    return thumbnailAddress(anime.image_thumbnail);
   }
 
   private async readViewer(): Promise<void> {

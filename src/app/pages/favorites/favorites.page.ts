@@ -4,7 +4,6 @@ import { PrivateUser } from '../../classes/private-user';
 import { AppPlatform } from '../../platform/app-platform';
 import { CatalogueActionsService, FavoriteVariant } from '../../services/catalogue-actions.service';
 import { CatalogueViewer, REMOVE_FAVORITE_ENTRY } from '../../services/catalogue-sheets';
-import { thumbnailAddress } from '../../services/image-address';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { PageOutcome, PagedList, fillQuietly, showFirstPage } from '../../services/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
@@ -40,7 +39,6 @@ export class FavoritesPage implements OnInit, OnDestroy {
   isLogged: true | null | false = false;
   user?: PrivateUser;
   readonly list = new PagedList<FavoriteRecord>();
-  readonly placeholders = Array.from({ length: 16 }, (_, index) => index);
 
   private readonly content = viewChild(IonContent);
   /** No signed-in user with a token was found: nothing can be asked for. */
@@ -142,10 +140,6 @@ export class FavoritesPage implements OnInit, OnDestroy {
 
   openMenu(): void {
     void this.menu.open();
-  }
-
-  thumbnailOf(anime: AnimeRecord): string | undefined {
-    return thumbnailAddress(anime.image_thumbnail);
   }
 
   private async nextPage(): Promise<PageOutcome> {
