@@ -12,6 +12,8 @@ import {
   CLOSE_OPTION,
   CatalogueViewer,
   EpisodeOption,
+  FavoriteEntry,
+  FavoriteOutcome,
   SheetOption,
   animeOptions,
   episodeOptions,
@@ -23,6 +25,16 @@ import {
 import { UtilsService } from './utils.service';
 
 export const WAIT_MESSAGE = 'Espera un momento...';
+
+/**
+ * A screen's own form of the anime sheet's favourite entry: its text and icon, the loader text
+ * while it runs, and who hears how it ended.
+ */
+export interface FavoriteVariant {
+  entry: FavoriteEntry;
+  loaderText: string;
+  settled(outcome: FavoriteOutcome): void;
+}
 
 /** Overlays that close on their own; a failure to close one is no reason to stop. */
 interface Dismissable {
@@ -55,8 +67,8 @@ export class CatalogueActionsService {
   private readonly sheetGuard = new BusyGuard();
   private readonly episodesGuard = new BusyGuard();
 
-  /** The sheet headed by the anime's name. */
-  async openAnimeOptions(anime: AnimeRecord, viewer: CatalogueViewer): Promise<void> {
+  /** The sheet headed by the anime's name; a `favorite` variant gives its favourite entry a screen's own form. */
+  async openAnimeOptions(anime: AnimeRecord, viewer: CatalogueViewer, favorite?: FavoriteVariant): Promise<void> {
     const token = signedInToken(viewer);
     const run = (option: AnimeOption): void => {
       if (option === 'detail') {
@@ -66,10 +78,10 @@ export class CatalogueActionsService {
       } else if (option === 'comments') {
         this.openComments({ commentsType: 'anime', anime });
       } else if (token) {
-        void this.toggleFavorite(anime, token);
+        void this.toggleFavorite(anime, token, favorite?.loaderText).then((outcome) => favorite?.settled(outcome));
       }
     };
-    await this.presentSheet(anime.nombre, animeOptions(token !== undefined), run);
+    await this.presentSheet(anime.nombre, animeOptions(token !== undefined, favorite?.entry), run);
   }
 
   /** The sheet headed by the name of the episode's anime. */
@@ -132,8 +144,8 @@ export class CatalogueActionsService {
   }
 
   /** Switches the favourite mark behind a loader toast, then says which way it went. */
-  async toggleFavorite(anime: AnimeRecord, token: string): Promise<void> {
-    const loader = await this.utils.createLoaderToast(WAIT_MESSAGE, 'sync-outline');
+  async toggleFavorite(anime: AnimeRecord, token: string, loaderText = WAIT_MESSAGE): Promise<FavoriteOutcome> {
+    const loader = await this.utils.createLoaderToast(loaderText, 'sync-outline');
     await loader.present();
     let added: boolean;
     try {
@@ -144,11 +156,12 @@ export class CatalogueActionsService {
       if (message) {
         await this.utils.showToast(message, 2, false);
       }
-      return;
+      return 'refused';
     }
     await dismiss(loader);
     const toast = favoriteToast(anime.nombre, added);
     await this.utils.showIconToast(toast.message, toast.icon, 2);
+    return added ? 'added' : 'removed';
   }
 
   /** Switches the seen mark behind a loading overlay, then says which way it went. */
