@@ -134,9 +134,13 @@ test.describe('the back button', () => {
     await appReady(page);
     // The shell hears the back button once it is built, which may come after the hooks are published.
     await expect(tabLabels(page)).toHaveText(['Inicio', 'Buscar']);
-    await pressBack(page);
     const alert = page.locator('ion-alert');
-    await expect(alert.getByRole('heading', { name: 'Salir de la aplicación' })).toBeVisible();
+    // The control kit starts hearing the button a moment after the first screen shows: a press
+    // before that goes unheard, as on a phone, so the test presses until the question comes.
+    await expect(async () => {
+      await pressBack(page);
+      await expect(alert.getByRole('heading', { name: 'Salir de la aplicación' })).toBeVisible({ timeout: 1_000 });
+    }).toPass();
     await expect(alert).toContainText('¿Estás seguro de que quieres salir de la aplicación?');
     await alert.getByRole('button', { name: 'Cancelar' }).click();
     await expect(alert).toHaveCount(0);
