@@ -1,3 +1,7 @@
+import type { AlertButton, AlertController, AlertOptions } from '@ionic/angular/lazy';
+import { isRecord } from './rest/client-helpers';
+import { BusyGuard } from './shared/busy-guard';
+import { errorText } from './shared/error-text';
 import { withTimeLimit } from './shared/time-limit';
 import { UtilsService } from './utils.service';
 
@@ -7,6 +11,9 @@ import { UtilsService } from './utils.service';
  * caller says that nothing was done.
  */
 export const LOADER_TIME_LIMIT_MS = 30_000;
+
+/** The look of the dialogs of the comment and administration screens. */
+export const DIALOG_LOOK = { mode: 'ios', translucent: true } as const;
 
 /**
  * Shows the spinner loader with `message`, runs `work` once it is on screen, and closes the loader
@@ -27,4 +34,51 @@ export async function validationToast(utils: UtilsService, message: string): Pro
   if (!(await utils.isToastShowing())) {
     await utils.showToast(message, 1, true);
   }
+}
+
+/** What a dialog's confirm step decided: stay open (a refused input), or close with a value. */
+export type DialogStep<T> = { stay: true } | { stay: false; value?: T };
+
+/**
+ * Shows an alert with "Cancelar" and a confirm button. The confirm button runs `confirm` with the
+ * dialog's values, one run at a time (a second tap while it runs is ignored), and closes the dialog
+ * unless the step says to stay. Resolves when the dialog starts to close: with the step's value, or
+ * with nothing when it was cancelled.
+ */
+export async function runDialog<T>(
+  alertController: AlertController,
+  options: Omit<AlertOptions, 'buttons'>,
+  confirmText: string,
+  confirm: (values: unknown) => Promise<DialogStep<T>>,
+): Promise<T | undefined> {
+  const guard = new BusyGuard();
+  let value: T | undefined;
+  const buttons: AlertButton[] = [
+    { text: 'Cancelar', role: 'cancel' },
+    {
+      text: confirmText,
+      handler: (values: unknown) => {
+        void guard
+          .run(async () => {
+            const step = await confirm(values);
+            if (!step.stay) {
+              value = step.value;
+              await alert.dismiss();
+            }
+          })
+          .catch((error: unknown) => console.error('A dialog step failed', errorText(error)));
+        // The dialog closes itself once its step has ended.
+        return false;
+      },
+    },
+  ];
+  const alert = await alertController.create({ ...DIALOG_LOOK, ...options, buttons });
+  await alert.present();
+  await alert.onWillDismiss();
+  return value;
+}
+
+/** A dialog's text input as typed; blanks alone count as text. */
+export function typedText(values: unknown, name: string): string {
+  return isRecord(values) && typeof values[name] === 'string' ? values[name] : '';
 }

@@ -12,6 +12,10 @@ const routes: Routes = [
         loadChildren: () => import('../pages/home/home.module').then((m) => m.HomePageModule),
       },
       {
+        path: 'social-comments',
+        loadChildren: () => import('../pages/social-comments/social-comments.module').then((m) => m.SocialCommentsPageModule),
+      },
+      {
         path: 'discover',
         loadChildren: () => import('../pages/discover/discover.module').then((m) => m.DiscoverPageModule),
       },

@@ -5,12 +5,16 @@ import { PrivateUser } from '../../classes/private-user';
 import { holdsWebAddress } from '../../components/comment-card/url-refusal';
 import { SortOption } from '../../components/sort-options/sort-options.component';
 import { AppPlatform } from '../../platform/app-platform';
+import { ActionContext, ActionOutcome, CommentActionsService } from '../../services/comment-actions.service';
+import { canModerate } from '../../services/comment-sheets';
 import { CommentsService } from '../../services/comments.service';
 import { PageOutcome, PagedList, ScrollingContent, fillContent } from '../../services/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
 import { CommentRecord, CommentsType } from '../../services/records/comments.records';
 import { isPage } from '../../services/rest/client-helpers';
 import { PageState, PagedResponse } from '../../services/rest/rest.records';
+import { RepliesModalService } from '../../services/replies-modal.service';
+import { errorText } from '../../services/shared/error-text';
 import { UtilsService } from '../../services/utils.service';
 import { CommentedAnime, CommentedEpisode, CommentsModalResult } from './comments-modal.records';
 
@@ -44,6 +48,8 @@ export class CommentPage implements OnInit, OnDestroy {
   private readonly preferences = inject(PreferencesService);
   private readonly commentsService = inject(CommentsService);
   private readonly utils = inject(UtilsService);
+  private readonly actions = inject(CommentActionsService);
+  private readonly repliesModal = inject(RepliesModalService);
 
   @Input() commentsType: CommentsType = 'anime';
   @Input() anime?: CommentedAnime;
@@ -130,6 +136,11 @@ export class CommentPage implements OnInit, OnDestroy {
 
   get commentPlaceholder(): string {
     return `Comentar como ${this.user?.username ?? ''}...`;
+  }
+
+  /** Staff and moderators get the shield buttons. */
+  get moderates(): boolean {
+    return this.isLogged && canModerate(this.user);
   }
 
   /** The viewer's own comment, recognised by the author's id. */
@@ -259,6 +270,27 @@ export class CommentPage implements OnInit, OnDestroy {
     }
   }
 
+  openCommentOptions(comment: CommentRecord): Promise<void> {
+    return this.act(comment, (context) => this.actions.openOptions(comment, context));
+  }
+
+  openModeration(comment: CommentRecord): Promise<void> {
+    return this.act(comment, (context) => this.actions.openModeration(comment, context));
+  }
+
+  /** The replies of a comment, on the card's own record; a block there reloads this list too. */
+  async openReplies(comment: CommentRecord): Promise<void> {
+    try {
+      const result = await this.repliesModal.open(comment, 'card');
+      if (result?.blockedAnUser && !this.destroyed) {
+        this.blockedAnUser = true;
+        void this.getComments(false);
+      }
+    } catch (error) {
+      console.error('The replies could not be opened', errorText(error));
+    }
+  }
+
   openSortPopover(event: Event): void {
     this.sortPopoverEvent = event;
     this.isSortPopoverOpened = true;
@@ -280,6 +312,26 @@ export class CommentPage implements OnInit, OnDestroy {
   dismiss(): Promise<boolean> {
     const result: CommentsModalResult = { blockedAnUser: this.blockedAnUser };
     return this.modalController.dismiss(result);
+  }
+
+  /** Runs a card action and follows up on what it did: a reload after a delete or a block, a reported comment out of the list. */
+  private async act(comment: CommentRecord, action: (context: ActionContext) => Promise<ActionOutcome | undefined>): Promise<void> {
+    if (!this.user) {
+      return;
+    }
+    const outcome = await action({ kind: 'comment', type: this.commentsType, viewer: this.user }).catch((error: unknown) => {
+      console.error('A comment action failed', errorText(error));
+      return undefined;
+    });
+    if (!outcome || this.destroyed) {
+      return;
+    }
+    if (outcome.done === 'reported') {
+      this.list.items = this.comments.filter((item) => item.id !== comment.id);
+    } else if (outcome.done === 'deleted' || outcome.done === 'blocked') {
+      this.blockedAnUser ||= outcome.done === 'blocked';
+      void this.getComments(false);
+    }
   }
 
   private async readUser(): Promise<void> {
