@@ -26,7 +26,7 @@ test.describe('the tab bar', () => {
   test('a guest sees the home tab, and nothing is asked of the push client', async ({ page }) => {
     await presetPreferences(page, { guest: true, acceptedTerms: true });
     await page.goto('/tablinks/discover');
-    await expect(tabLabels(page)).toHaveText(['Inicio']);
+    await expect(tabLabels(page)).toHaveText(['Inicio', 'Social']);
     await expect(page.locator('app-discover ion-title')).toHaveText('Descubre');
     await page.waitForTimeout(300);
     expect(await fakeCalls(page, 'push')).toEqual([]);
@@ -78,7 +78,7 @@ test.describe('push registration', () => {
     await pretendPhone(page, { platform: 'android' });
     await presetPreferences(page, { logged: true, acceptedTerms: true });
     await page.goto('/tablinks/discover');
-    await expect(tabLabels(page)).toHaveText(['Inicio']);
+    await expect(tabLabels(page)).toHaveText(['Inicio', 'Social']);
     await page.waitForTimeout(300);
     expect(await fakeCalls(page, 'push')).toEqual([]);
   });
@@ -132,7 +132,7 @@ test.describe('the back button', () => {
     await page.goto('/tablinks/discover');
     await appReady(page);
     // The shell hears the back button once it is built, which may come after the hooks are published.
-    await expect(tabLabels(page)).toHaveText(['Inicio']);
+    await expect(tabLabels(page)).toHaveText(['Inicio', 'Social']);
     await pressBack(page);
     const alert = page.locator('ion-alert');
     await expect(alert.getByRole('heading', { name: 'Salir de la aplicación' })).toBeVisible();

@@ -114,7 +114,7 @@ export class CommentActionsService {
       'Denunciar',
       async (values) => {
         if (typeof values !== 'number') {
-          await validationToast(this.utils, 'Debes seleccionar un motivo para la denuncia');
+          void validationToast(this.utils, 'Debes seleccionar un motivo para la denuncia');
           return { stay: true };
         }
         return { stay: false, value: values };
@@ -156,7 +156,7 @@ export class CommentActionsService {
       async (values) => {
         const reason = typedText(values, 'reason');
         if (reason === '') {
-          await validationToast(this.utils, 'Debes proporcionar el motivo de tu reporte');
+          void validationToast(this.utils, 'Debes proporcionar el motivo de tu reporte');
           return { stay: true };
         }
         try {

@@ -29,10 +29,24 @@ export async function underLoader<T>(utils: UtilsService, message: string, work:
   }
 }
 
-/** A refused dialog input is told once: while another toast is on screen, repeated taps raise none. */
+/** A validation toast is being put on screen. */
+let validationShowing = false;
+
+/**
+ * A refused dialog input is told once: while another toast is on screen, or one of these is on its
+ * way there, repeated taps raise none.
+ */
 export async function validationToast(utils: UtilsService, message: string): Promise<void> {
-  if (!(await utils.isToastShowing())) {
-    await utils.showToast(message, 1, true);
+  if (validationShowing) {
+    return;
+  }
+  validationShowing = true;
+  try {
+    if (!(await utils.isToastShowing())) {
+      await utils.showToast(message, 1, true);
+    }
+  } finally {
+    validationShowing = false;
   }
 }
 

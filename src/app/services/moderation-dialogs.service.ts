@@ -57,7 +57,7 @@ export class ModerationDialogsService {
       async (values) => {
         const reason = typedText(values, 'reason');
         if (reason === '') {
-          await validationToast(this.utils, 'Debes ingresar la razón de la prohibición');
+          void validationToast(this.utils, 'Debes ingresar la razón de la prohibición');
           return { stay: true } as const;
         }
         const answer = await this.request('Baneando usuario...', () => this.moderation.banUser(token, user.id, reason), {
