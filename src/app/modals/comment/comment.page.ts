@@ -1,11 +1,11 @@
 import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular/lazy';
-import { environment } from '../../../environments/environment';
 import { PrivateUser } from '../../classes/private-user';
 import { holdsWebAddress } from '../../components/comment-card/url-refusal';
 import { SortOption } from '../../components/sort-options/sort-options.component';
 import { AppPlatform } from '../../platform/app-platform';
 import { ActionContext, ActionOutcome, CommentActionsService } from '../../services/comment-actions.service';
+import { followUpOnList } from '../../services/comment-list';
 import { canModerate } from '../../services/comment-sheets';
 import { CommentsService } from '../../services/comments.service';
 import { PageOutcome, PagedList, ScrollingContent, fillContent } from '../../services/paged-list';
@@ -16,9 +16,9 @@ import { PageState, PagedResponse } from '../../services/rest/rest.records';
 import { RepliesModalService } from '../../services/replies-modal.service';
 import { errorText } from '../../services/shared/error-text';
 import { UtilsService } from '../../services/utils.service';
+import { DEFAULT_AVATAR, readCommentViewer } from './comment-viewer';
 import { CommentedAnime, CommentedEpisode, CommentsModalResult } from './comments-modal.records';
 
-const DEFAULT_AVATAR = 'assets/icon/avatar.svg';
 const NEWEST_FIRST = '-created_at';
 const OLDEST_FIRST = 'created_at';
 
@@ -85,11 +85,11 @@ export class CommentPage implements OnInit, OnDestroy {
   private destroyed = false;
 
   async ngOnInit(): Promise<void> {
-    await this.platform.ready();
-    this.isLogged = (await this.preferences.getLogged()) === true;
-    if (this.isLogged) {
-      await this.readUser();
-    }
+    const viewer = await readCommentViewer(this.platform, this.preferences);
+    this.isLogged = viewer.isLogged;
+    this.user = viewer.user;
+    this.token = viewer.token;
+    this.profileImage = viewer.profileImage;
     const target = this.commentsType === 'anime' ? this.anime : this.episode;
     this.animeOrEpisodeId = target?.id ?? 0;
     this.commentsDisabled = target?.comments_disabled === true;
@@ -271,11 +271,11 @@ export class CommentPage implements OnInit, OnDestroy {
   }
 
   openCommentOptions(comment: CommentRecord): Promise<void> {
-    return this.act(comment, (context) => this.actions.openOptions(comment, context));
+    return this.act((context) => this.actions.openOptions(comment, context));
   }
 
   openModeration(comment: CommentRecord): Promise<void> {
-    return this.act(comment, (context) => this.actions.openModeration(comment, context));
+    return this.act((context) => this.actions.openModeration(comment, context));
   }
 
   /** The replies of a comment, on the card's own record; a block there reloads this list too. */
@@ -315,7 +315,7 @@ export class CommentPage implements OnInit, OnDestroy {
   }
 
   /** Runs a card action and follows up on what it did: a reload after a delete or a block, a reported comment out of the list. */
-  private async act(comment: CommentRecord, action: (context: ActionContext) => Promise<ActionOutcome | undefined>): Promise<void> {
+  private async act(action: (context: ActionContext) => Promise<ActionOutcome | undefined>): Promise<void> {
     if (!this.user) {
       return;
     }
@@ -323,32 +323,9 @@ export class CommentPage implements OnInit, OnDestroy {
       console.error('A comment action failed', errorText(error));
       return undefined;
     });
-    if (!outcome || this.destroyed) {
-      return;
-    }
-    if (outcome.done === 'reported') {
-      this.list.items = this.comments.filter((item) => item.id !== comment.id);
-    } else if (outcome.done === 'deleted' || outcome.done === 'blocked') {
+    if (outcome && !this.destroyed) {
       this.blockedAnUser ||= outcome.done === 'blocked';
-      void this.getComments(false);
-    }
-  }
-
-  private async readUser(): Promise<void> {
-    try {
-      this.user = (await this.preferences.getUser()) ?? undefined;
-    } catch {
-      // The stored text holds the token: the parse failure is not logged. The screen goes on as for a guest.
-      this.user = undefined;
-    }
-    if (!this.user) {
-      this.isLogged = false;
-      return;
-    }
-    this.token = this.user.token;
-    const avatar = this.user.user_extra?.avatar;
-    if (typeof avatar === 'string' && avatar !== '') {
-      this.profileImage = avatar.includes(new URL(environment.root_url).hostname) ? avatar : `${environment.root_url}${avatar}`;
+      followUpOnList(outcome, this.list, () => void this.getComments(false));
     }
   }
 

@@ -2,12 +2,12 @@ import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular
 import { IonContent, IonTextarea, ModalController } from '@ionic/angular/lazy';
 import { PrivateUser } from '../../classes/private-user';
 import { holdsWebAddress } from '../../components/comment-card/url-refusal';
-import { SortOption } from '../../components/sort-options/sort-options.component';
 import { AppPlatform } from '../../platform/app-platform';
 import { ActionContext, ActionOutcome, CommentActionsService, NO_ANSWER_TEXT } from '../../services/comment-actions.service';
+import { COMMENT_SORT_OPTIONS, NEWEST_FIRST, fillDrawnList, followUpOnList } from '../../services/comment-list';
 import { ItemKind, canModerate } from '../../services/comment-sheets';
 import { underLoader } from '../../services/dialog-steps';
-import { PageOutcome, PagedList, ScrollingContent, fillContent } from '../../services/paged-list';
+import { PageOutcome, PagedList } from '../../services/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
 import { CommentRecord, CommentsType, ReplyRecord } from '../../services/records/comments.records';
 import { PageState, PagedResponse } from '../../services/rest/rest.records';
@@ -20,9 +20,6 @@ import { UtilsService } from '../../services/utils.service';
 import { DEFAULT_AVATAR, readCommentViewer } from '../comment/comment-viewer';
 import { CommentsModalResult } from '../comment/comments-modal.records';
 import { commentTypeOf, mentionOf, shiftReplies } from './replies.rules';
-
-const NEWEST_FIRST = '-created_at';
-const OLDEST_FIRST = 'created_at';
 
 /** The infinite scroll's and the pull-to-refresh's events, as far as the screen uses them. */
 interface CompletingEvent {
@@ -56,10 +53,7 @@ export class RepliesPage implements OnInit, OnDestroy {
   @ViewChild(IonContent) private content?: IonContent;
   @ViewChild('replyField') private replyField?: IonTextarea;
 
-  readonly sortOptions: readonly SortOption[] = [
-    { value: NEWEST_FIRST, text: 'Más recientes' },
-    { value: OLDEST_FIRST, text: 'Menos recientes' },
-  ];
+  readonly sortOptions = COMMENT_SORT_OPTIONS;
 
   commentType: CommentsType = 'anime';
   isLogged = false;
@@ -269,25 +263,17 @@ export class RepliesPage implements OnInit, OnDestroy {
     if (!outcome || this.destroyed) {
       return;
     }
-    switch (outcome.done) {
-      case 'deleted':
-        shiftReplies(this.comment, -1);
-        void this.getReplies();
-        break;
-      case 'reported': {
-        const reported = outcome.id;
-        this.list.items = this.replies.filter((reply) => reply.id !== reported);
-        break;
-      }
-      case 'blocked':
-        this.blockedAnUser = true;
-        if (outcome.userId === this.comment.user?.id) {
-          void this.closeModal();
-        } else {
-          void this.getReplies();
-        }
-        break;
+    if (outcome.done === 'deleted') {
+      shiftReplies(this.comment, -1);
     }
+    if (outcome.done === 'blocked') {
+      this.blockedAnUser = true;
+      if (outcome.userId === this.comment.user?.id) {
+        void this.closeModal();
+        return;
+      }
+    }
+    followUpOnList(outcome, this.list, () => void this.getReplies());
   }
 
   private async nextPage(): Promise<PageOutcome> {
@@ -305,11 +291,8 @@ export class RepliesPage implements OnInit, OnDestroy {
     return timedPage(() => this.repliesService.getReplies(this.token, this.comment.id, page, this.commentType, this.sortName), 'The replies');
   }
 
-  /** A list that leaves room below its last card loads its next pages without waiting for a scroll. */
   private fillScreen(): void {
-    const content: ScrollingContent = {
-      getScrollElement: () => (this.content ? this.content.getScrollElement() : Promise.reject(new Error('The replies are not drawn'))),
-    };
-    fillContent(content, () => this.nextPage()).catch((error: unknown) => console.error('The replies could not be measured', errorText(error)));
+    fillDrawnList(() => this.content, () => this.nextPage(), 'The replies');
   }
+
 }

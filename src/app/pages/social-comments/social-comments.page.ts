@@ -1,14 +1,14 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent, MenuController } from '@ionic/angular/lazy';
 import { PrivateUser } from '../../classes/private-user';
-import { SortOption } from '../../components/sort-options/sort-options.component';
 import { readCommentViewer } from '../../modals/comment/comment-viewer';
 import { AppPlatform } from '../../platform/app-platform';
 import { ActionOutcome, CommentActionsService } from '../../services/comment-actions.service';
+import { COMMENT_SORT_OPTIONS, NEWEST_FIRST, fillDrawnList, followUpOnList } from '../../services/comment-list';
 import { canModerate } from '../../services/comment-sheets';
 import { CommentsModalService } from '../../services/comments-modal.service';
 import { CommentsService } from '../../services/comments.service';
-import { PageOutcome, PagedList, ScrollingContent, fillContent } from '../../services/paged-list';
+import { PageOutcome, PagedList } from '../../services/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
 import { CommentRecord, CommentsType } from '../../services/records/comments.records';
 import { PageState, PagedResponse } from '../../services/rest/rest.records';
@@ -16,9 +16,6 @@ import { RepliesModalService } from '../../services/replies-modal.service';
 import { errorText } from '../../services/shared/error-text';
 import { timedPage } from '../../services/timed-page';
 import { FeedChip, feedChip } from './feed-chips';
-
-const NEWEST_FIRST = '-created_at';
-const OLDEST_FIRST = 'created_at';
 
 /** The infinite scroll's and the pull-to-refresh's events, as far as the screen uses them. */
 interface CompletingEvent {
@@ -47,10 +44,7 @@ export class SocialCommentsPage implements OnInit, OnDestroy {
 
   @ViewChild(IonContent) private content?: IonContent;
 
-  readonly sortOptions: readonly SortOption[] = [
-    { value: NEWEST_FIRST, text: 'Más recientes' },
-    { value: OLDEST_FIRST, text: 'Menos recientes' },
-  ];
+  readonly sortOptions = COMMENT_SORT_OPTIONS;
   readonly skeletons = Array.from({ length: 10 }, (_, index) => index);
 
   isLogged = false;
@@ -244,14 +238,8 @@ export class SocialCommentsPage implements OnInit, OnDestroy {
       console.error('A comment action failed', errorText(error));
       return undefined;
     });
-    if (!outcome || this.destroyed) {
-      return;
-    }
-    if (outcome.done === 'reported') {
-      const reported = outcome.id;
-      this.list.items = this.comments.filter((item) => item.id !== reported);
-    } else if (outcome.done === 'deleted' || outcome.done === 'blocked') {
-      void this.getComments();
+    if (outcome && !this.destroyed) {
+      followUpOnList(outcome, this.list, () => void this.getComments());
     }
   }
 
@@ -272,9 +260,7 @@ export class SocialCommentsPage implements OnInit, OnDestroy {
   }
 
   private fillScreen(): void {
-    const content: ScrollingContent = {
-      getScrollElement: () => (this.content ? this.content.getScrollElement() : Promise.reject(new Error('The feed is not drawn'))),
-    };
-    fillContent(content, () => this.nextPage()).catch((error: unknown) => console.error('The feed could not be measured', errorText(error)));
+    fillDrawnList(() => this.content, () => this.nextPage(), 'The feed');
   }
+
 }
