@@ -133,9 +133,13 @@ test.describe('the back button', () => {
     await appReady(page);
     // The shell hears the back button once it is built, which may come after the hooks are published.
     await expect(tabLabels(page)).toHaveText(['Inicio', 'Social']);
-    await pressBack(page);
     const alert = page.locator('ion-alert');
-    await expect(alert.getByRole('heading', { name: 'Salir de la aplicación' })).toBeVisible();
+    // The control kit starts hearing the hardware back button once the page is idle, which the
+    // preloading of the lazy screens can put off: the first presses may go unheard.
+    await expect(async () => {
+      await pressBack(page);
+      await expect(alert.getByRole('heading', { name: 'Salir de la aplicación' })).toBeVisible({ timeout: 1000 });
+    }).toPass();
     await expect(alert).toContainText('¿Estás seguro de que quieres salir de la aplicación?');
     await alert.getByRole('button', { name: 'Cancelar' }).click();
     await expect(alert).toHaveCount(0);
