@@ -22,6 +22,10 @@ const routes: Routes = [
         loadChildren: () => import('../pages/favorites/favorites.module').then((m) => m.FavoritesPageModule),
       },
       {
+        path: 'social-comments',
+        loadChildren: () => import('../pages/social-comments/social-comments.module').then((m) => m.SocialCommentsPageModule),
+      },
+      {
         path: 'discover',
         loadChildren: () => import('../pages/discover/discover.module').then((m) => m.DiscoverPageModule),
       },
