@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { administratorsOnly } from './pages/admin/admin-access';
 
 export const routes: Routes = [
   {
@@ -65,6 +66,11 @@ export const routes: Routes = [
   {
     path: 'comment',
     loadChildren: () => import('./modals/comment/comment.module').then((m) => m.CommentPageModule),
+  },
+  {
+    path: 'admin',
+    canActivate: [administratorsOnly],
+    loadChildren: () => import('./pages/admin/admin.module').then((m) => m.AdminPageModule),
   },
 ];
 
