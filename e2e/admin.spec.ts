@@ -131,6 +131,33 @@ test.describe('the user list', () => {
     expect(searches.map((entry) => entry.rawQuery)).toEqual(['page=1&ordering=-date_joined&search=kev']);
   });
 
+  test('bans an account with a reason, the row showing it at once, then unbans it', async ({ page, backend }) => {
+    await openAs(page, 'carla', '/admin/see-users');
+    await expect(usersScreen(page).locator('ion-title')).toHaveText('Usuarios (23)');
+    await rowAction(page, 'mateo', 'Banear');
+    const dialog = page.locator('ion-alert');
+    await expect(dialog).toContainText('mateo ya no podrá acceder a la aplicación');
+    await dialog.getByRole('button', { name: 'Banear' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Debes ingresar la razón de la prohibición');
+    await expect(dialog).toBeVisible();
+    expect(await backend.requests('/api/v1/banuser/')).toHaveLength(0);
+
+    await dialog.locator('textarea').fill('Spam en los comentarios');
+    await dialog.getByRole('button', { name: 'Banear' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(row(page, 'mateo').locator('.users__ban')).toHaveText('Baneado: Spam en los comentarios');
+    expect(JSON.parse((await backend.requests('/api/v1/banuser/'))[0].body)).toEqual({ user_id: 14, reason: 'Spam en los comentarios' });
+    await expect(usersScreen(page).locator('ion-title')).toHaveText('Usuarios (23)');
+
+    await rowAction(page, 'mateo', 'Desbanear');
+    await expect(dialog).toContainText('¿Estás seguro de que quieres desbanear al usuario mateo?');
+    await dialog.getByRole('button', { name: 'Desbanear' }).click();
+    await expect(row(page, 'mateo').locator('.users__ban')).toHaveCount(0);
+    await expect(row(page, 'mateo').locator('ion-item-option', { hasText: 'Banear' })).toHaveCount(1);
+    // Neither reloaded the list.
+    expect((await backend.requests('/api/v1/users/')).filter((entry) => entry.rawQuery.startsWith('page=1&'))).toHaveLength(1);
+  });
+
   test('a refused first page says so and loads again on request', async ({ page, backend }) => {
     await backend.fault({ kind: 'status', path: '/api/v1/users/', count: 1, status: 403, body: { detail: 'You do not have permission to perform this action.' } });
     await openAs(page, 'carla', '/admin/see-users');
@@ -197,6 +224,22 @@ test.describe('the user detail and reports', () => {
     await expect(detail.locator('.detail-card__avatar img')).toHaveAttribute('src', /\/media\/avatars\/u6\.png$/);
     await detail.getByRole('button', { name: 'Volver' }).click();
     await expect(detail).toHaveCount(0);
+  });
+
+  test('a ban from the detail shows on the card and, once closed, in the row', async ({ page }) => {
+    await openAs(page, 'carla', '/admin/see-users');
+    await rowAction(page, 'mateo', 'Detalle');
+    const detail = page.locator('app-user-detail');
+    await detail.getByRole('button', { name: 'Banear' }).click();
+    const dialog = page.locator('ion-alert');
+    await dialog.locator('textarea').fill('Suplantación');
+    await dialog.getByRole('button', { name: 'Banear' }).click();
+    await expect(detail.locator('.detail-card__state p')).toHaveText('Baneado');
+    await expect(detail.locator('ion-textarea textarea')).toHaveValue('Suplantación');
+    await expect(detail.getByText('carla - carla@lorvenixa.test')).toBeVisible();
+    await expect(detail.getByRole('button', { name: 'Desbanear' })).toBeVisible();
+    await detail.getByRole('button', { name: 'Volver' }).click();
+    await expect(row(page, 'mateo').locator('.users__ban')).toHaveText('Baneado: Suplantación');
   });
 
   test('pages the reports of an account, with the report of a deleted account', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/lazy';
 import { AppPlatform } from '../../../platform/app-platform';
+import { ModerationDialogsService } from '../../../services/moderation-dialogs.service';
 import { MysqlDatabaseService } from '../../../services/mysql-database.service';
 import { PreferencesService } from '../../../services/preferences.service';
 import { UtilsService } from '../../../services/utils.service';
@@ -39,6 +40,7 @@ describe('SeeUsersPage', () => {
         },
         { provide: UtilsService, useValue: { showToast: toast, dateAgo: () => 'hace 1 día' } },
         { provide: ModalController, useValue: {} },
+        { provide: ModerationDialogsService, useValue: {} },
       ],
     });
     page = TestBed.runInInjectionContext(() => new SeeUsersPage());

@@ -4,6 +4,7 @@ import { IonItemSliding, ModalController } from '@ionic/angular/lazy';
 import { PrivateUser } from '../../../classes/private-user';
 import { AppPlatform } from '../../../platform/app-platform';
 import { avatarAddress } from '../../../services/image-address';
+import { ModerationDialogsService, takeBanState } from '../../../services/moderation-dialogs.service';
 import { MysqlDatabaseService } from '../../../services/mysql-database.service';
 import { NextPageRetry } from '../../../services/next-page-retry';
 import { PageOutcome, PagedList, fillContent } from '../../../services/paged-list';
@@ -34,6 +35,7 @@ export class SeeUsersPage implements OnInit, OnDestroy {
   private readonly preferences = inject(PreferencesService);
   private readonly mysql = inject(MysqlDatabaseService);
   private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(ModerationDialogsService);
   readonly utils = inject(UtilsService);
 
   user?: PrivateUser;
@@ -55,6 +57,7 @@ export class SeeUsersPage implements OnInit, OnDestroy {
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   private readonly nextPages = new NextPageRetry(() => !this.destroyed);
   private readonly detailOpener = new BusyGuard();
+  private readonly dialogOpener = new BusyGuard();
   private destroyed = false;
 
   /** The rows; none while a first page is loading (the skeleton rows show). */
@@ -162,6 +165,28 @@ export class SeeUsersPage implements OnInit, OnDestroy {
         componentProps: { consultedUser: user },
       });
       await modal.present();
+    });
+  }
+
+  /** The ban dialog for the row; after a ban the row shows the new state at once, and its actions close. */
+  async banUser(user: UserRecord, item: IonItemSliding): Promise<void> {
+    await this.dialogOpener.run(async () => {
+      const banned = await this.dialogs.banUser(user, this.user?.token ?? '');
+      if (banned) {
+        takeBanState(user, banned);
+        await item.close();
+      }
+    });
+  }
+
+  /** The unban confirmation for the row; after an unban the row shows the new state at once, and its actions close. */
+  async unbanUser(user: UserRecord, item: IonItemSliding): Promise<void> {
+    await this.dialogOpener.run(async () => {
+      const unbanned = await this.dialogs.unbanUser(user, this.user?.token ?? '');
+      if (unbanned) {
+        takeBanState(user, unbanned);
+        await item.close();
+      }
     });
   }
 

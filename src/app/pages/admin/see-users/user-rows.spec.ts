@@ -1,5 +1,5 @@
 import { UserRecord } from '../../../services/records/user.records';
-import { USER_SORTS, UserSort, banLine, dateOr, reportLine, rowDateText, takeBanState, usersTitle } from './user-rows';
+import { USER_SORTS, UserSort, banLine, dateOr, reportLine, rowDateText, usersTitle } from './user-rows';
 
 function user(overrides: Partial<UserRecord> = {}, extra: Partial<UserRecord['user_extra']> = {}): UserRecord {
   return {
@@ -95,15 +95,5 @@ describe('user list rows', () => {
       'more-reports',
       'less-reports',
     ]);
-  });
-
-  it('a ban changes the record in place: state and extra data only', () => {
-    const row = user({ reports: 3 });
-    const answered = user({ is_active: false, reports: 0, username: 'otro' }, { ban_reason: 'Spam', ban_date: '2026-12-30T10:00:00Z' });
-    takeBanState(row, answered);
-    expect(row.is_active).toBe(false);
-    expect(row.user_extra.ban_reason).toBe('Spam');
-    expect(row.reports).toBe(3);
-    expect(row.username).toBe('gabi');
   });
 });

@@ -68,9 +68,3 @@ export function banLine(user: Pick<UserRecord, 'is_active' | 'user_extra'>): str
 export function usersTitle(count: number): string {
   return count > 0 ? `Usuarios (${count})` : 'Usuarios';
 }
-
-/** A ban or an unban as the row's record takes it: the account's state and extra data, nothing else. */
-export function takeBanState(user: UserRecord, answered: Pick<UserRecord, 'is_active' | 'user_extra'>): void {
-  user.is_active = answered.is_active;
-  user.user_extra = answered.user_extra;
-}

@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/lazy';
 import { PrivateUser } from '../../../../classes/private-user';
 import { AppPlatform } from '../../../../platform/app-platform';
 import { avatarAddress } from '../../../../services/image-address';
+import { ModerationDialogsService, takeBanState } from '../../../../services/moderation-dialogs.service';
 import { PreferencesService } from '../../../../services/preferences.service';
 import { UserExtra, UserRecord } from '../../../../services/records/user.records';
 import { BusyGuard } from '../../../../services/shared/busy-guard';
@@ -22,6 +23,7 @@ export class UserDetailPage implements OnInit, OnDestroy {
   private readonly preferences = inject(PreferencesService);
   private readonly modalController = inject(ModalController);
   private readonly utils = inject(UtilsService);
+  private readonly dialogs = inject(ModerationDialogsService);
 
   /** The list's own row record: what changes here shows in the row. */
   @Input() consultedUser?: UserRecord;
@@ -34,6 +36,7 @@ export class UserDetailPage implements OnInit, OnDestroy {
   readonly reportsText = reportsText;
   readonly banAdminText = banAdminText;
   private readonly reportsOpener = new BusyGuard();
+  private readonly dialogOpener = new BusyGuard();
   private destroyed = false;
 
   get avatar(): string {
@@ -63,6 +66,26 @@ export class UserDetailPage implements OnInit, OnDestroy {
 
   openUserImage(user: UserRecord): void {
     void this.utils.openImageViewer([avatarAddress(user.user_extra?.avatar)], user.username);
+  }
+
+  /** The ban dialog; the shared record takes the new state, so the card and the list's row follow at once. */
+  async banUser(account: UserRecord): Promise<void> {
+    await this.dialogOpener.run(async () => {
+      const banned = await this.dialogs.banUser(account, this.user?.token ?? '');
+      if (banned) {
+        takeBanState(account, banned);
+      }
+    });
+  }
+
+  /** The unban confirmation, followed by the card and the list's row as after a ban. */
+  async unbanUser(account: UserRecord): Promise<void> {
+    await this.dialogOpener.run(async () => {
+      const unbanned = await this.dialogs.unbanUser(account, this.user?.token ?? '');
+      if (unbanned) {
+        takeBanState(account, unbanned);
+      }
+    });
   }
 
   openReports(): Promise<void> {
