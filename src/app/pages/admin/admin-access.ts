@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
+import { PrivateUser } from '../../classes/private-user';
 import { PreferencesService } from '../../services/preferences.service';
 
 /** What the administration area reads of the stored user. */
@@ -21,17 +22,17 @@ export function sendsGlobalPush(user: AdminRoles | null | undefined): boolean {
 /** Where a user without the rights of an administration screen is sent. */
 const HOME = '/tablinks/home';
 
-/** The stored user while signed in; nobody otherwise. */
-async function signedInUser(preferences: PreferencesService): Promise<AdminRoles | undefined> {
-  const logged = await preferences.getLogged().catch(() => null);
-  return logged === true ? preferences.readUserQuietly() : undefined;
+/** The signed-in flag and, only while it is set, the stored user. */
+export async function readSignedIn(preferences: PreferencesService): Promise<{ logged: boolean; user?: PrivateUser }> {
+  const logged = (await preferences.getLogged().catch(() => null)) === true;
+  return logged ? { logged, user: await preferences.readUserQuietly() } : { logged };
 }
 
 function allowedOrHome(allowed: (user: AdminRoles | undefined) => boolean): CanActivateFn {
   return async () => {
     const router = inject(Router);
     const preferences = inject(PreferencesService);
-    return allowed(await signedInUser(preferences)) || router.parseUrl(HOME);
+    return allowed((await readSignedIn(preferences)).user) || router.parseUrl(HOME);
   };
 }
 

@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { PrivateUser } from '../../classes/private-user';
 import { AppPlatform } from '../../platform/app-platform';
 import { PreferencesService } from '../../services/preferences.service';
-import { sendsGlobalPush } from './admin-access';
+import { readSignedIn, sendsGlobalPush } from './admin-access';
 
 /** The administration menu: the user list for staff and moderators, the global push form for staff. */
 @Component({
@@ -33,13 +33,10 @@ export class AdminPage implements OnInit, OnDestroy {
 
   private async start(): Promise<void> {
     await this.platform.ready();
-    const logged = (await this.preferences.getLogged().catch(() => null)) === true;
-    if (this.destroyed) {
-      return;
-    }
-    this.isLogged = logged;
-    if (logged) {
-      this.user = await this.preferences.readUserQuietly();
+    const { logged, user } = await readSignedIn(this.preferences);
+    if (!this.destroyed) {
+      this.isLogged = logged;
+      this.user = user;
     }
   }
 }

@@ -4,17 +4,18 @@ import { IonItemSliding, ModalController } from '@ionic/angular/lazy';
 import { PrivateUser } from '../../../classes/private-user';
 import { AppPlatform } from '../../../platform/app-platform';
 import { avatarAddress } from '../../../services/image-address';
-import { ModerationDialogsService, takeBanState } from '../../../services/moderation-dialogs.service';
+import { ModerationDialogsService } from '../../../services/moderation-dialogs.service';
 import { MysqlDatabaseService } from '../../../services/mysql-database.service';
-import { NextPageRetry } from '../../../services/next-page-retry';
-import { PageOutcome, PagedList, fillContent } from '../../../services/paged-list';
+import { NextPageRetry, fillQuietly } from '../../../services/next-page-retry';
+import { PageOutcome, PagedList } from '../../../services/paged-list';
 import { PreferencesService } from '../../../services/preferences.service';
 import { UserRecord } from '../../../services/records/user.records';
 import { PageState } from '../../../services/rest/rest.records';
-import { errorText, refusalText } from '../../../services/shared/error-text';
+import { refusalText } from '../../../services/shared/error-text';
 import { BusyGuard } from '../../../services/shared/busy-guard';
 import { UtilsService } from '../../../services/utils.service';
 import { searchText } from '../../../side-menu';
+import { AccountModeration } from '../account-moderation';
 import { DEFAULT_USER_SORT, USER_SORTS, UserSort, banLine, reportLine, rowDateText, usersTitle } from './user-rows';
 
 /** Every row counts as this many pixels high in the virtual list. */
@@ -35,7 +36,6 @@ export class SeeUsersPage implements OnInit, OnDestroy {
   private readonly preferences = inject(PreferencesService);
   private readonly mysql = inject(MysqlDatabaseService);
   private readonly modalController = inject(ModalController);
-  private readonly dialogs = inject(ModerationDialogsService);
   readonly utils = inject(UtilsService);
 
   user?: PrivateUser;
@@ -57,7 +57,8 @@ export class SeeUsersPage implements OnInit, OnDestroy {
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   private readonly nextPages = new NextPageRetry(() => !this.destroyed);
   private readonly detailOpener = new BusyGuard();
-  private readonly dialogOpener = new BusyGuard();
+  private readonly moderation = new AccountModeration(inject(ModerationDialogsService));
+  private readonly viewerOpener = new BusyGuard();
   private destroyed = false;
 
   /** The rows; none while a first page is loading (the skeleton rows show). */
@@ -152,7 +153,7 @@ export class SeeUsersPage implements OnInit, OnDestroy {
   }
 
   openUserImage(user: UserRecord): void {
-    void this.utils.openImageViewer([this.avatarOf(user)], user.username);
+    void this.viewerOpener.run(() => this.utils.openImageViewer([this.avatarOf(user)], user.username));
   }
 
   async goToUserDetail(user: UserRecord, item: IonItemSliding): Promise<void> {
@@ -170,24 +171,16 @@ export class SeeUsersPage implements OnInit, OnDestroy {
 
   /** The ban dialog for the row; after a ban the row shows the new state at once, and its actions close. */
   async banUser(user: UserRecord, item: IonItemSliding): Promise<void> {
-    await this.dialogOpener.run(async () => {
-      const banned = await this.dialogs.banUser(user, this.user?.token ?? '');
-      if (banned) {
-        takeBanState(user, banned);
-        await item.close();
-      }
-    });
+    if (await this.moderation.run('ban', user, this.user?.token ?? '')) {
+      await item.close();
+    }
   }
 
-  /** The unban confirmation for the row; after an unban the row shows the new state at once, and its actions close. */
+  /** The unban confirmation for the row, followed as after a ban. */
   async unbanUser(user: UserRecord, item: IonItemSliding): Promise<void> {
-    await this.dialogOpener.run(async () => {
-      const unbanned = await this.dialogs.unbanUser(user, this.user?.token ?? '');
-      if (unbanned) {
-        takeBanState(user, unbanned);
-        await item.close();
-      }
-    });
+    if (await this.moderation.run('unban', user, this.user?.token ?? '')) {
+      await item.close();
+    }
   }
 
   trackUser(_index: number, user: UserRecord): UserRecord {
@@ -220,11 +213,10 @@ export class SeeUsersPage implements OnInit, OnDestroy {
     if (this.destroyed) {
       return;
     }
-    const content = { getScrollElement: async () => this.viewport()?.elementRef.nativeElement ?? document.createElement('div') };
-    try {
-      await fillContent(content, () => this.nextPage());
-    } catch (error) {
-      console.error('The user list could not be measured', errorText(error));
-    }
+    // Read at each measure: the list replaces the skeleton rows only once the screen has drawn them,
+    // and until then an element that is not laid out makes the fill wait.
+    const list = { getScrollElement: async () => this.viewport()?.elementRef.nativeElement ?? document.createElement('div') };
+    await fillQuietly(list, () => this.nextPage());
   }
+
 }

@@ -3,11 +3,13 @@ import { ModalController } from '@ionic/angular/lazy';
 import { PrivateUser } from '../../../../classes/private-user';
 import { AppPlatform } from '../../../../platform/app-platform';
 import { avatarAddress } from '../../../../services/image-address';
-import { ModerationDialogsService, takeBanState } from '../../../../services/moderation-dialogs.service';
+import { ModerationDialogsService } from '../../../../services/moderation-dialogs.service';
 import { PreferencesService } from '../../../../services/preferences.service';
 import { UserExtra, UserRecord } from '../../../../services/records/user.records';
 import { BusyGuard } from '../../../../services/shared/busy-guard';
 import { UtilsService } from '../../../../services/utils.service';
+import { readSignedIn } from '../../admin-access';
+import { AccountModeration } from '../../account-moderation';
 import { NEVER_SIGNED_IN, dateOr } from '../user-rows';
 import { banAdminText, inGroup, reportsText, yesNo } from './user-detail-rows';
 
@@ -23,7 +25,6 @@ export class UserDetailPage implements OnInit, OnDestroy {
   private readonly preferences = inject(PreferencesService);
   private readonly modalController = inject(ModalController);
   private readonly utils = inject(UtilsService);
-  private readonly dialogs = inject(ModerationDialogsService);
 
   /** The list's own row record: what changes here shows in the row. */
   @Input() consultedUser?: UserRecord;
@@ -36,7 +37,8 @@ export class UserDetailPage implements OnInit, OnDestroy {
   readonly reportsText = reportsText;
   readonly banAdminText = banAdminText;
   private readonly reportsOpener = new BusyGuard();
-  private readonly dialogOpener = new BusyGuard();
+  private readonly moderation = new AccountModeration(inject(ModerationDialogsService));
+  private readonly viewerOpener = new BusyGuard();
   private destroyed = false;
 
   get avatar(): string {
@@ -65,27 +67,17 @@ export class UserDetailPage implements OnInit, OnDestroy {
   }
 
   openUserImage(user: UserRecord): void {
-    void this.utils.openImageViewer([avatarAddress(user.user_extra?.avatar)], user.username);
+    void this.viewerOpener.run(() => this.utils.openImageViewer([avatarAddress(user.user_extra?.avatar)], user.username));
   }
 
   /** The ban dialog; the shared record takes the new state, so the card and the list's row follow at once. */
   async banUser(account: UserRecord): Promise<void> {
-    await this.dialogOpener.run(async () => {
-      const banned = await this.dialogs.banUser(account, this.user?.token ?? '');
-      if (banned) {
-        takeBanState(account, banned);
-      }
-    });
+    await this.moderation.run('ban', account, this.user?.token ?? '');
   }
 
   /** The unban confirmation, followed by the card and the list's row as after a ban. */
   async unbanUser(account: UserRecord): Promise<void> {
-    await this.dialogOpener.run(async () => {
-      const unbanned = await this.dialogs.unbanUser(account, this.user?.token ?? '');
-      if (unbanned) {
-        takeBanState(account, unbanned);
-      }
-    });
+    await this.moderation.run('unban', account, this.user?.token ?? '');
   }
 
   openReports(): Promise<void> {
@@ -108,13 +100,10 @@ export class UserDetailPage implements OnInit, OnDestroy {
 
   private async start(): Promise<void> {
     await this.platform.ready();
-    const logged = (await this.preferences.getLogged().catch(() => null)) === true;
-    if (this.destroyed) {
-      return;
-    }
-    this.isLogged = logged;
-    if (logged) {
-      this.user = await this.preferences.readUserQuietly();
+    const { logged, user } = await readSignedIn(this.preferences);
+    if (!this.destroyed) {
+      this.isLogged = logged;
+      this.user = user;
     }
   }
 }

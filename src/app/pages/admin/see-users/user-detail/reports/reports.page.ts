@@ -1,12 +1,11 @@
 import { Component, Input, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular/lazy';
 import { ModerationService } from '../../../../../services/moderation.service';
-import { NextPageRetry } from '../../../../../services/next-page-retry';
-import { PageOutcome, PagedList, fillContent } from '../../../../../services/paged-list';
+import { NextPageRetry, fillQuietly } from '../../../../../services/next-page-retry';
+import { PageOutcome, PagedList } from '../../../../../services/paged-list';
 import { UserReport } from '../../../../../services/records/moderation.records';
 import { UserRecord } from '../../../../../services/records/user.records';
 import { PageState } from '../../../../../services/rest/rest.records';
-import { errorText } from '../../../../../services/shared/error-text';
 import { UtilsService } from '../../../../../services/utils.service';
 import { dateOr } from '../../user-rows';
 import { reporterOf } from './report-cards';
@@ -104,14 +103,9 @@ export class ReportsPage implements OnInit, OnDestroy {
   }
 
   private async fillScreen(): Promise<void> {
-    const content = this.content();
-    if (!content || this.destroyed) {
-      return;
-    }
-    try {
-      await fillContent(content, () => this.nextPage());
-    } catch (error) {
-      console.error('The reports could not be measured', errorText(error));
+    if (!this.destroyed) {
+      await fillQuietly(this.content(), () => this.nextPage());
     }
   }
+
 }
