@@ -142,6 +142,8 @@ test.describe('the user list', () => {
     await expect(dialog).toBeVisible();
     expect(await backend.requests('/api/v1/banuser/')).toHaveLength(0);
 
+    // The dialog takes no second tap while it is still showing that toast.
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     await dialog.locator('textarea').fill('Spam en los comentarios');
     await dialog.getByRole('button', { name: 'Banear' }).click();
     await expect(dialog).toHaveCount(0);
