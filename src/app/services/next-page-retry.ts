@@ -1,5 +1,4 @@
-import { PageOutcome, PagedList, ScrollingContent, fillContent } from './paged-list';
-import { errorText } from './shared/error-text';
+import { PageOutcome, PagedList } from './paged-list';
 
 /** How long a failed next page waits before it is asked for again. */
 export const NEXT_PAGE_RETRY_MS = 3000;
@@ -43,17 +42,5 @@ export class NextPageRetry {
       outcome = await list.loadNext(read);
     }
     return outcome;
-  }
-}
-
-/** `fillContent` on a screen's list, where there is one; a list that cannot be measured is only logged. */
-export async function fillQuietly(content: ScrollingContent | undefined, loadMore: () => Promise<PageOutcome>): Promise<void> {
-  if (!content) {
-    return;
-  }
-  try {
-    await fillContent(content, loadMore);
-  } catch (error) {
-    console.error('The list could not be measured', errorText(error));
   }
 }

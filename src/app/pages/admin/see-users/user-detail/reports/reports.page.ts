@@ -1,8 +1,8 @@
 import { Component, Input, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular/lazy';
 import { ModerationService } from '../../../../../services/moderation.service';
-import { NextPageRetry, fillQuietly } from '../../../../../services/next-page-retry';
-import { PageOutcome, PagedList } from '../../../../../services/paged-list';
+import { NextPageRetry } from '../../../../../services/next-page-retry';
+import { PageOutcome, PagedList, fillQuietly } from '../../../../../services/paged-list';
 import { UserReport } from '../../../../../services/records/moderation.records';
 import { UserRecord } from '../../../../../services/records/user.records';
 import { PageState } from '../../../../../services/rest/rest.records';
