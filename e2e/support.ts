@@ -70,6 +70,11 @@ export class FixtureControls {
   async ban(username: string): Promise<void> {
     expect((await this.request.post('/__fixture/ban', { data: { username } })).ok()).toBe(true);
   }
+
+  /** Adds `count` plain accounts, "extra1" onwards. */
+  async addUsers(count: number): Promise<void> {
+    expect((await this.request.post('/__fixture/users', { data: { count } })).ok()).toBe(true);
+  }
 }
 
 /** The side menu's lookup lists, which the root component reads at every start. */

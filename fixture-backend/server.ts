@@ -7,6 +7,7 @@ import { pageNotFound } from './drf';
 import { FixtureRequest, FixtureResponse, Router, empty, json, readRequest, text, writeResponse } from './http-kit';
 import { OTHER_SITE_HOST } from './records';
 import { registerApi } from './routes/index';
+import { createUser } from './routes/sessions';
 import { FixtureState } from './state';
 
 export interface FixtureOptions {
@@ -122,6 +123,18 @@ export async function startFixture(options: FixtureOptions): Promise<FixtureServ
         return json(404, { error: 'No such user' });
       }
       state.ban(user, 'Baneado por la prueba', { username: 'diego', email: 'diego@lorvenixa.test' });
+      return empty(204);
+    })
+    .on('POST', '/__fixture/users', (request) => {
+      // Plain accounts "extra1", "extra2", ... for a long administration list.
+      const { count } = JSON.parse(request.body.toString('utf8') || '{}') as { count?: unknown };
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 1000) {
+        return json(400, { error: 'A count from 1 to 1000 is needed' });
+      }
+      for (let index = 1; index <= count; index++) {
+        const username = `extra${index}`;
+        createUser(state, { username, email: `${username}@lorvenixa.test`, password: 'Secreta#123', created_with_google: false, thirteen: true });
+      }
       return empty(204);
     });
 

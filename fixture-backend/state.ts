@@ -137,7 +137,7 @@ export class FixtureState {
 
   /** Deletes a user with everything that belongs to them, as the database's cascades do. */
   deleteUser(user: FixtureUser): void {
-    const gone = (userId: number): boolean => userId === user.id;
+    const gone = (userId: number | null): boolean => userId === user.id;
     this.users = this.users.filter((candidate) => candidate !== user);
     this.favourites = this.favourites.filter((row) => !gone(row.userId));
     this.seen = this.seen.filter((row) => !gone(row.userId));

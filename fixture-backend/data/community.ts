@@ -41,7 +41,8 @@ export interface ReplyReport {
 export interface UserReport {
   id: number;
   reportedUserId: number;
-  reporterUserId: number;
+  /** Null once the reporter's account was deleted: the backend keeps the report. */
+  reporterUserId: number | null;
   reason: string;
   created_at: string;
 }
@@ -254,6 +255,11 @@ export function seedCommunity(users: FixtureUser[], animes: Anime[]): Community 
   };
   for (const user of users) {
     reportUser(user.id, user.reports);
+  }
+  // kevin's oldest report (on his second page) came from an account deleted since.
+  const kevinsOldest = community.userReports.find((report) => report.reportedUserId === 12);
+  if (kevinsOldest) {
+    kevinsOldest.reporterUserId = null;
   }
 
   // ana blocked ulises (block 7); mateo blocked twelve users (two pages).

@@ -55,7 +55,10 @@ describe('user reports', () => {
     const first = page<{ reported_user: number; reporter_user: { username: string } }>(await call('GET', '/api/v1/user-reports/?reported_user=12&page=1', { as: 'carla' }));
     assert.deepEqual([first.count, first.results.length], [12, 10]);
     assert.ok(first.results.every((row) => row.reported_user === 12 && typeof row.reporter_user.username === 'string'));
-    assert.equal(page(await call('GET', '/api/v1/user-reports/?reported_user=12&page=2', { as: 'carla' })).results.length, 2);
+    const second = page<{ reporter_user: { username: string } | null }>(await call('GET', '/api/v1/user-reports/?reported_user=12&page=2', { as: 'carla' }));
+    // The oldest report is a deleted account's: the report stays, its reporter is null.
+    assert.equal(second.results.length, 2);
+    assert.equal(second.results.at(-1)?.reporter_user, null);
     assert.equal((await call('GET', '/api/v1/user-reports/?reported_user=12&page=1', { as: 'ana' })).status, 403);
   });
 });

@@ -92,7 +92,7 @@ export function registerModeration(router: Router, context: ApiContext): void {
         .filter((row) => !reportedIds || reportedIds.includes(row.reportedUserId))
         .sort(ordering<UserReport>(request, { created_at: (row) => row.created_at, id: (row) => row.id }, '-created_at'));
       return paged(request, origin, rows, PAGE_SIZE, (row) => {
-        const reporter = state.userById(row.reporterUserId);
+        const reporter = row.reporterUserId === null ? undefined : state.userById(row.reporterUserId);
         return { id: row.id, reported_user: row.reportedUserId, reporter_user: reporter ? publicUser(reporter) : null, reason: row.reason, created_at: row.created_at };
       });
     })

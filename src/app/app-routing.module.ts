@@ -1,5 +1,6 @@
 import { NgModule, inject } from '@angular/core';
 import { PreloadAllModules, Router, RouterModule, Routes } from '@angular/router';
+import { administratorsOnly } from './pages/admin/admin-access';
 
 export const routes: Routes = [
   {
@@ -71,6 +72,11 @@ export const routes: Routes = [
   {
     path: 'profile',
     loadChildren: () => import('./pages/profile/profile.module').then((m) => m.ProfilePageModule),
+  },
+  {
+    path: 'admin',
+    canActivate: [administratorsOnly],
+    loadChildren: () => import('./pages/admin/admin.module').then((m) => m.AdminPageModule),
   },
   // Any other address leads to the home tab.
   { path: '**', redirectTo: '/tablinks/home' },

@@ -4,6 +4,7 @@ import { AlertController, MenuController, NavController, ToastController } from 
 import { Subscription } from 'rxjs';
 import { environment } from '../environments/environment';
 import { PrivateUser } from './classes/private-user';
+import { administers } from './pages/admin/admin-access';
 import { AppPlatform } from './platform/app-platform';
 import { ConnectionStatus, NetworkStatus } from './platform/network-status';
 import { ScreenOrientationLock } from './platform/screen-orientation-lock';
@@ -75,6 +76,8 @@ export class AppComponent implements OnInit, OnDestroy {
   profileImage = DEFAULT_AVATAR;
   logged?: true;
   user?: PrivateUser;
+  /** Staff and moderators reach the administration from the menu. */
+  readonly administers = administers;
   /** The waiting toast while it is on screen. */
   toast?: HTMLIonToastElement;
   routerSubscription?: Subscription;

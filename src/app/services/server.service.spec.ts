@@ -78,14 +78,15 @@ describe('ServerService', () => {
   });
 
   describe.each([
-    ['registerDeviceToken', register],
-    ['sendGlobalPushNotification', pushToAll],
-  ])('%s answers', (_name, call) => {
+    ['registerDeviceToken', register, true],
+    ['sendGlobalPushNotification', pushToAll, false],
+  ])('%s answers', (_name, call, emptyIsDone) => {
+    const empty = emptyIsDone ? { resolved: true } : { rejected: expect.any(Error) };
     it.each<[string, RestAnswer, unknown]>([
       ['201 with a JSON body', json(201, { id: 1 }), { resolved: true }],
       ['200 with a JSON body', json(200, {}), { resolved: true }],
-      ['204 without a body', raw(204, ''), { resolved: true }],
-      ['201 without a body', raw(201, ''), { resolved: true }],
+      ['204 without a body', raw(204, ''), empty],
+      ['201 without a body', raw(201, ''), empty],
       ['400 with a JSON body', json(400, { error: 'Falta el título' }), { resolved: false }],
       ['403 ban, with no alert', json(403, BAN_BODY), { resolved: false }],
       ['202 with a JSON body', json(202, {}), { resolved: false }],

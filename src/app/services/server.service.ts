@@ -27,22 +27,25 @@ export class ServerService {
       registration_id: registrationId,
       cloud_message_type: 'FCM',
     });
-    return this.post('/api/v1/gcmdevices/', userToken, body);
+    return this.post('/api/v1/gcmdevices/', userToken, body, true);
   }
 
-  /** An empty `image` is sent as null. */
+  /**
+   * An empty `image` is sent as null. Only a 200 or 201 whose body is JSON counts as sent: an empty
+   * body tells nothing of whether the backend took the message.
+   */
   sendGlobalPushNotification(userToken: string, title: string, message: string, image: string | null): Promise<boolean> {
     const request: GlobalPushRequest = { title, message, image: image || null, extra: GLOBAL_EXTRA };
-    return this.post('/api/v1/send-push-notification/', userToken, JSON.stringify(request));
+    return this.post('/api/v1/send-push-notification/', userToken, JSON.stringify(request), false);
   }
 
-  /** 200 and 201 resolve true, another status false; a 2xx without a body is a success too. */
-  private async post(path: string, token: string, body: string): Promise<boolean> {
+  /** 200 and 201 resolve true, another status false; with `emptyIsDone`, a 2xx without a body is a success too. */
+  private async post(path: string, token: string, body: string, emptyIsDone: boolean): Promise<boolean> {
     const answer = await this.transport.send({ method: 'POST', url: this.domain + path, headers: userHeaders(token), body });
     if (answer.kind === 'none') {
       throw answer.error;
     }
-    if (answer.status >= 200 && answer.status < 300 && answer.text.trim() === '') {
+    if (emptyIsDone && answer.status >= 200 && answer.status < 300 && answer.text.trim() === '') {
       return true;
     }
     if (!parseJson(answer.text).ok) {

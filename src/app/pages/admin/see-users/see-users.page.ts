@@ -1,0 +1,222 @@
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { IonItemSliding, ModalController } from '@ionic/angular/lazy';
+import { PrivateUser } from '../../../classes/private-user';
+import { AppPlatform } from '../../../platform/app-platform';
+import { avatarAddress } from '../../../services/image-address';
+import { ModerationDialogsService } from '../../../services/moderation-dialogs.service';
+import { MysqlDatabaseService } from '../../../services/mysql-database.service';
+import { NextPageRetry } from '../../../services/next-page-retry';
+import { PageOutcome, PagedList, fillQuietly } from '../../../services/paged-list';
+import { PreferencesService } from '../../../services/preferences.service';
+import { UserRecord } from '../../../services/records/user.records';
+import { PageState } from '../../../services/rest/rest.records';
+import { refusalText } from '../../../services/shared/error-text';
+import { BusyGuard } from '../../../services/shared/busy-guard';
+import { UtilsService } from '../../../services/utils.service';
+import { searchText } from '../../../side-menu';
+import { AccountModeration } from '../account-moderation';
+import { DEFAULT_USER_SORT, USER_SORTS, UserSort, banLine, reportLine, rowDateText, usersTitle } from './user-rows';
+
+/** Every row counts as this many pixels high in the virtual list. */
+export const USER_ROW_HEIGHT = 88;
+
+/** Shown when the backend refuses the list without saying why. */
+export const USERS_REFUSED = 'No se pudo cargar la lista de usuarios';
+
+/** The administration's list of every user account: sorted, searched, paged, with each account's actions. */
+@Component({
+  selector: 'app-see-users',
+  templateUrl: './see-users.page.html',
+  styleUrls: ['./see-users.page.scss'],
+  standalone: false,
+})
+export class SeeUsersPage implements OnInit, OnDestroy {
+  private readonly platform = inject(AppPlatform);
+  private readonly preferences = inject(PreferencesService);
+  private readonly mysql = inject(MysqlDatabaseService);
+  private readonly modalController = inject(ModalController);
+  readonly utils = inject(UtilsService);
+
+  user?: PrivateUser;
+  sortName: UserSort = DEFAULT_USER_SORT;
+  searchValue = '';
+  isSortPopoverOpened = false;
+  sortEvent?: Event;
+  /** The backend's refusal of the last first page, shown in place of the list. */
+  loadError?: string;
+
+  readonly list = new PagedList<UserRecord>();
+  readonly sortOptions = USER_SORTS;
+  readonly rowHeight = USER_ROW_HEIGHT;
+  readonly skeletonRows = Array.from({ length: 16 }, (_, index) => index);
+  readonly reportLine = reportLine;
+  readonly banLine = banLine;
+  readonly avatarOf = (user: UserRecord): string => avatarAddress(user.user_extra?.avatar);
+
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
+  private readonly nextPages = new NextPageRetry(() => !this.destroyed);
+  private readonly detailOpener = new BusyGuard();
+  private readonly moderation = new AccountModeration(inject(ModerationDialogsService));
+  private readonly viewerOpener = new BusyGuard();
+  private destroyed = false;
+
+  /** The rows; none while a first page is loading (the skeleton rows show). */
+  get users(): UserRecord[] | null {
+    return this.list.items ?? null;
+  }
+
+  get cantUsers(): number {
+    return this.list.total;
+  }
+
+  get usersPagination(): PageState {
+    return this.list.pagination;
+  }
+
+  get title(): string {
+    return usersTitle(this.cantUsers);
+  }
+
+  ngOnInit(): void {
+    void this.start();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  /** Loads the first page of the current order for `search` in place of the rows; `keepRows` leaves them up meanwhile. */
+  async getUsers(search: string, keepRows = false): Promise<PageOutcome> {
+    const token = this.user?.token ?? '';
+    const sort = this.sortName;
+    let answer: unknown;
+    this.loadError = undefined;
+    const outcome = await this.list.loadFirst(async () => (answer = await this.mysql.getUsers(token, 1, sort, search)), { keepItems: keepRows });
+    if (outcome === 'not-a-page' || outcome === 'no-answer') {
+      const message = refusalText(answer, USERS_REFUSED);
+      if (this.list.items === undefined) {
+        this.loadError = message;
+      } else {
+        void this.utils.showToast(message, 2, false);
+      }
+    }
+    if (outcome === 'applied') {
+      void this.showFromTop();
+    }
+    return outcome;
+  }
+
+  /** Asks for the first page again after a refusal. */
+  retry(): void {
+    void this.getUsers(this.searchValue);
+  }
+
+  async toggleRefreshUsers(event: Event): Promise<void> {
+    await this.getUsers(this.searchValue, true);
+    await (event.target as HTMLIonRefresherElement | null)?.complete();
+  }
+
+  async loadMoreUsers(event?: Event): Promise<void> {
+    const outcome = await this.nextPage();
+    await (event?.target as HTMLIonInfiniteScrollElement | null | undefined)?.complete();
+    if (outcome === 'applied') {
+      void this.fillScreen();
+    }
+  }
+
+  openSortPopover(event: Event): void {
+    this.sortEvent = event;
+    this.isSortPopoverOpened = true;
+  }
+
+  sort(sortName: UserSort): void {
+    this.isSortPopoverOpened = false;
+    if (sortName === this.sortName) {
+      return;
+    }
+    this.sortName = sortName;
+    void this.getUsers(this.searchValue);
+  }
+
+  search(event: Event): void {
+    const text = searchText(event);
+    if (text === this.searchValue) {
+      return;
+    }
+    this.searchValue = text;
+    void this.getUsers(text);
+  }
+
+  dateText(user: UserRecord): string {
+    return rowDateText(user, this.sortName, (date) => this.utils.dateAgo(date));
+  }
+
+  openUserImage(user: UserRecord): void {
+    void this.viewerOpener.run(() => this.utils.openImageViewer([this.avatarOf(user)], user.username));
+  }
+
+  async goToUserDetail(user: UserRecord, item: IonItemSliding): Promise<void> {
+    await item.close();
+    await this.detailOpener.run(async () => {
+      const [{ UserDetailPage }] = await Promise.all([import('./user-detail/user-detail.page'), import('./user-detail/user-detail.module')]);
+      const modal = await this.modalController.create({
+        component: UserDetailPage,
+        cssClass: 'fullscreenModal',
+        componentProps: { consultedUser: user },
+      });
+      await modal.present();
+    });
+  }
+
+  /** The ban dialog for the row; after a ban the row shows the new state at once, and its actions close. */
+  async banUser(user: UserRecord, item: IonItemSliding): Promise<void> {
+    if (await this.moderation.run('ban', user, this.user?.token ?? '')) {
+      await item.close();
+    }
+  }
+
+  /** The unban confirmation for the row, followed as after a ban. */
+  async unbanUser(user: UserRecord, item: IonItemSliding): Promise<void> {
+    if (await this.moderation.run('unban', user, this.user?.token ?? '')) {
+      await item.close();
+    }
+  }
+
+  trackUser(_index: number, user: UserRecord): UserRecord {
+    return user;
+  }
+
+  private async start(): Promise<void> {
+    await this.platform.ready();
+    this.user = await this.preferences.readUserQuietly();
+    if (!this.destroyed) {
+      await this.getUsers('');
+    }
+  }
+
+  private nextPage(): Promise<PageOutcome> {
+    const token = this.user?.token ?? '';
+    const sort = this.sortName;
+    const search = this.searchValue;
+    return this.nextPages.load(this.list, (page) => this.mysql.getUsers(token, page, sort, search));
+  }
+
+  /** A new first page starts at the top, so that the infinite scroll does not at once ask for its second page. */
+  private async showFromTop(): Promise<void> {
+    this.viewport()?.scrollToIndex(0);
+    await this.fillScreen();
+  }
+
+  /** The infinite scroll fires only on scrolling: pages that leave the list unfilled bring the next at once. */
+  private async fillScreen(): Promise<void> {
+    if (this.destroyed) {
+      return;
+    }
+    // Read at each measure: the list replaces the skeleton rows only once the screen has drawn them,
+    // and until then an element that is not laid out makes the fill wait.
+    const list = { getScrollElement: async () => this.viewport()?.elementRef.nativeElement ?? document.createElement('div') };
+    await fillQuietly(list, () => this.nextPage());
+  }
+
+}

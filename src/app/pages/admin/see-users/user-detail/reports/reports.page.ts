@@ -1,0 +1,111 @@
+import { Component, Input, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { IonContent, ModalController } from '@ionic/angular/lazy';
+import { ModerationService } from '../../../../../services/moderation.service';
+import { NextPageRetry } from '../../../../../services/next-page-retry';
+import { PageOutcome, PagedList, fillQuietly } from '../../../../../services/paged-list';
+import { UserReport } from '../../../../../services/records/moderation.records';
+import { UserRecord } from '../../../../../services/records/user.records';
+import { PageState } from '../../../../../services/rest/rest.records';
+import { UtilsService } from '../../../../../services/utils.service';
+import { dateOr } from '../../user-rows';
+import { reporterOf } from './report-cards';
+
+export const REPORTS_REFUSED = 'No se pudieron obtener los reportes del usuario';
+
+/** The reports other users filed against one account, page by page. */
+@Component({
+  selector: 'app-reports',
+  templateUrl: './reports.page.html',
+  styleUrls: ['./reports.page.scss'],
+  standalone: false,
+})
+export class ReportsPage implements OnInit, OnDestroy {
+  private readonly moderation = inject(ModerationService);
+  private readonly modalController = inject(ModalController);
+  private readonly utils = inject(UtilsService);
+
+  /** The reported account: the user list's own row record. */
+  @Input() consultedUser?: UserRecord;
+  /** The signed-in admin's token. */
+  @Input() token = '';
+
+  /** The first page was refused: a message and a way to ask again show in place of the spinner. */
+  firstPageFailed = false;
+
+  readonly list = new PagedList<UserReport>();
+  readonly reporterOf = reporterOf;
+  private readonly content = viewChild(IonContent);
+  private readonly nextPages = new NextPageRetry(() => !this.destroyed);
+  private destroyed = false;
+
+  get reports(): UserReport[] | null {
+    return this.list.items ?? null;
+  }
+
+  get reportsPagination(): PageState {
+    return this.list.pagination;
+  }
+
+  ngOnInit(): void {
+    void this.getUserReports();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  /** Loads the first page in place of the cards, which stay up meanwhile; a refusal is toasted. */
+  async getUserReports(): Promise<PageOutcome> {
+    const userId = this.consultedUser?.id;
+    if (userId === undefined) {
+      return 'busy';
+    }
+    this.firstPageFailed = false;
+    const outcome = await this.list.loadFirst(() => this.moderation.getUserReports(this.token, userId, 1), { keepItems: true });
+    if (outcome === 'no-answer' || outcome === 'not-a-page') {
+      this.firstPageFailed = this.list.items === undefined;
+      if (!this.destroyed) {
+        void this.utils.showToast(REPORTS_REFUSED, 1, true);
+      }
+    } else if (outcome === 'applied') {
+      void this.fillScreen();
+    }
+    return outcome;
+  }
+
+  async toggleRefreshReports(event: Event): Promise<void> {
+    await this.getUserReports();
+    await (event.target as HTMLIonRefresherElement | null)?.complete();
+  }
+
+  async loadMoreReports(event?: Event): Promise<void> {
+    const outcome = await this.nextPage();
+    await (event?.target as HTMLIonInfiniteScrollElement | null | undefined)?.complete();
+    if (outcome === 'applied') {
+      void this.fillScreen();
+    }
+  }
+
+  date(value: unknown): string {
+    return dateOr(value, (date) => this.utils.formatDate(date));
+  }
+
+  goBack(): void {
+    void this.modalController.dismiss();
+  }
+
+  private nextPage(): Promise<PageOutcome> {
+    const userId = this.consultedUser?.id;
+    if (userId === undefined || this.destroyed) {
+      return Promise.resolve('busy');
+    }
+    return this.nextPages.load(this.list, (page) => this.moderation.getUserReports(this.token, userId, page));
+  }
+
+  private async fillScreen(): Promise<void> {
+    if (!this.destroyed) {
+      await fillQuietly(this.content(), () => this.nextPage());
+    }
+  }
+
+}

@@ -1,0 +1,46 @@
+import { PageOutcome, PagedList } from './paged-list';
+
+/** How long a failed next page waits before it is asked for again. */
+export const NEXT_PAGE_RETRY_MS = 3000;
+
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * A next page that does not come (its read rejects) is asked for again every 3 seconds, one
+ * attempt at a time, until one brings it; then it is appended once. The retries stop as soon as
+ * `open` turns false (the screen has closed) or a first page replaces the list, and a trigger
+ * while a load runs joins that load.
+ */
+export class NextPageRetry {
+  private running?: Promise<PageOutcome>;
+
+  constructor(
+    private readonly open: () => boolean,
+    private readonly waitMs = NEXT_PAGE_RETRY_MS,
+  ) {}
+
+  /** Loads the next page of `list` through `read`; completes with the last attempt's outcome. */
+  load<T>(list: PagedList<T>, read: (page: number) => Promise<unknown>): Promise<PageOutcome> {
+    this.running ??= this.attempts(list, read).finally(() => (this.running = undefined));
+    return this.running;
+  }
+
+  private async attempts<T>(list: PagedList<T>, read: (page: number) => Promise<unknown>): Promise<PageOutcome> {
+    let outcome = await list.loadNext(read);
+    while (outcome === 'no-answer' && this.open()) {
+      const items = list.items;
+      await pause(this.waitMs);
+      if (!this.open()) {
+        break;
+      }
+      if (list.items !== items) {
+        // A first page replaced the list meanwhile; its own next page waits for its own trigger.
+        return 'stale';
+      }
+      outcome = await list.loadNext(read);
+    }
+    return outcome;
+  }
+}
