@@ -1,14 +1,15 @@
 import { Injectable } from '@angular/core';
-import { SocialLogin } from '@capgo/capacitor-social-login';
 
 /** The Google sign-in client. */
 export abstract class GoogleAccount {
   abstract signOut(): Promise<void>;
 }
 
+/** Google sign-in through the social-login plug-in, which is loaded on first use: only phones need it. */
 @Injectable()
 export class NativeGoogleAccount extends GoogleAccount {
   async signOut(): Promise<void> {
+    const { SocialLogin } = await import('@capgo/capacitor-social-login');
     await SocialLogin.logout({ provider: 'google' });
   }
 }
