@@ -34,13 +34,22 @@ export class HideHeaderDirective implements OnInit, OnDestroy {
   private headerElement?: HTMLElement;
   private resizeObserver?: ResizeObserver;
   private readonly scrolled = (event: Event): void => this.onContentScroll(event);
+  /** A list that scrolls itself inside the content (a virtual list) moves the header the same way. */
+  private readonly hostScrolled = (event: Event): void => {
+    const target = event.target;
+    if (target instanceof HTMLElement && target.classList.contains('ion-content-scroll-host')) {
+      this.moveTo(target.scrollTop);
+    }
+  };
 
   ngOnInit(): void {
     const header = this.header === undefined ? undefined : 'el' in this.header ? this.header.el : this.header;
     this.headerElement = header;
     this.zone.runOutsideAngular(() => {
       this.host.addEventListener('ionScroll', this.scrolled);
-      if (header) {
+      this.host.addEventListener('scroll', this.hostScrolled, { capture: true, passive: true });
+      // A web view too old for resize observers keeps the header in place (its height stays 0).
+      if (header && typeof ResizeObserver === 'function') {
         this.resizeObserver = new ResizeObserver((entries) => {
           const size = entries.at(-1)?.borderBoxSize?.[0];
           if (size) {
@@ -54,11 +63,15 @@ export class HideHeaderDirective implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.host.removeEventListener('ionScroll', this.scrolled);
+    this.host.removeEventListener('scroll', this.hostScrolled, { capture: true });
     this.resizeObserver?.disconnect();
   }
 
   onContentScroll(event: Event): void {
-    const { scrollTop } = (event as CustomEvent<ScrollDetail>).detail;
+    this.moveTo((event as CustomEvent<ScrollDetail>).detail.scrollTop);
+  }
+
+  private moveTo(scrollTop: number): void {
     const move = headerMove(this.currentScroll, scrollTop, this.headerHeight);
     this.currentScroll = move.currentScroll;
     if (move.hide) {

@@ -1,3 +1,4 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 import { EpisodeRowModule } from '../../components/episode-row/episode-row.module';
@@ -7,7 +8,7 @@ import { SeeMorePageRoutingModule } from './see-more-routing.module';
 import { SeeMorePage } from './see-more.page';
 
 @NgModule({
-  imports: [IonicModule, EpisodeRowModule, SortOptionsModule, SharedDirectivesModule, SeeMorePageRoutingModule],
+  imports: [IonicModule, ScrollingModule, EpisodeRowModule, SortOptionsModule, SharedDirectivesModule, SeeMorePageRoutingModule],
   declarations: [SeeMorePage],
 })
 export class SeeMorePageModule {}
