@@ -78,11 +78,26 @@ function chromiumPath(): string {
 
 // Figures
 
-/** The scripts the host page loads at once: its module scripts and their module preloads. */
+/**
+ * The scripts that the host page needs before the app starts: its module scripts and every chunk
+ * they import statically, transitively (lazy chunks are reached by `import()` and are left out).
+ */
 function initialScripts(dist: string): Buffer[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const names = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"|<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g)].map((match) => match[1] ?? match[2]);
-  return [...new Set(names)].map((name) => readFileSync(join(dist, name)));
+  const pending = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => match[1]);
+  const seen = new Map<string, Buffer>();
+  while (pending.length > 0) {
+    const name = pending.pop()!;
+    if (seen.has(name)) {
+      continue;
+    }
+    const file = readFileSync(join(dist, name));
+    seen.set(name, file);
+    for (const [, imported] of file.toString('utf8').matchAll(/(?<![\w$.])import\s*(?:[\w$*{][^"'()]*?from\s*)?["']\.\/([^"']+\.js)["']/g)) {
+      pending.push(imported);
+    }
+  }
+  return [...seen.values()];
 }
 
 function initialSize(dist: string): { gzip: number; brotli: number } {
@@ -142,7 +157,11 @@ async function coldStart(browser: Browser, origin: string, selector: string, slo
       await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
     }
     await page.goto('/');
-    await page.waitForFunction(() => (window as unknown as { firstRow?: number }).firstRow !== undefined, undefined, { timeout: 90_000 });
+    await page.waitForFunction(
+      () => (window as unknown as { firstRow?: number }).firstRow !== undefined && performance.getEntriesByName('first-contentful-paint').length > 0,
+      undefined,
+      { timeout: 90_000 },
+    );
     return await page.evaluate(() => ({
       firstRow: (window as unknown as { firstRow: number }).firstRow,
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
