@@ -4,17 +4,19 @@
  *   npm run bench                 builds both, serves them and measures (5 runs of each figure)
  *   npm run bench -- --no-build   measures the builds already in dist/bench
  *   npm run bench -- --runs 3     fewer runs
+ *   npm run bench -- --only start,list   only some groups of figures (size, start, list, episodes, detail)
  *
  * Both apps are built with production optimisation (the app in its `demo` configuration, whose
  * settings point at the fixture backend) and served by the fixture backend, each on a port of its
  * own, to Debian's Chromium (or CHROME_PATH) driven through Playwright and the DevTools protocol,
  * in a phone's viewport. It prints figures and is no gate: these machines are noisy.
  */
-import { execSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, type CDPSession, type Page, chromium } from '@playwright/test';
+import { CHROMIUM_FLAGS, chromiumPath } from '../e2e/chromium';
 
 const APP_PORT = Number(process.env['BENCH_APP_PORT'] ?? 8850);
 const BLANK_PORT = Number(process.env['BENCH_BLANK_PORT'] ?? 8851);
@@ -23,6 +25,9 @@ const APP_DIST = join(ROOT, 'dist/bench/app/browser');
 const BLANK_DIST = join(ROOT, 'dist/bench/blank/browser');
 const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 5;
+const GROUPS = ['size', 'start', 'list', 'episodes', 'detail'] as const;
+const only = args.includes('--only') ? args[args.indexOf('--only') + 1].split(',') : [...GROUPS];
+const measures = (group: (typeof GROUPS)[number]) => only.includes(group);
 const CPU_SLOWDOWN = 4;
 /** The slow network: 150 ms of latency, 1.6 Mbit/s down, 750 kbit/s up. */
 const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
@@ -60,20 +65,6 @@ async function serve(port: number, appDir: string) {
     googleApiKey: environment.googleApiKey,
     appDir,
   });
-}
-
-function chromiumPath(): string {
-  if (process.env['CHROME_PATH']) {
-    return process.env['CHROME_PATH'];
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH; set CHROME_PATH');
 }
 
 // Figures
@@ -414,23 +405,27 @@ async function main(): Promise<void> {
   const blankOrigin = `https://127.0.0.1:${BLANK_PORT}`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: CHROMIUM_FLAGS,
   });
   try {
     const starts = { app: { fast: [] as StartTimes[], slow: [] as StartTimes[] }, blank: { fast: [] as StartTimes[], slow: [] as StartTimes[] } };
-    for (const slow of [false, true]) {
+    for (const slow of measures('start') ? [false, true] : []) {
       for (let run = 0; run < RUNS; run++) {
         console.log(`cold start ${slow ? 'on the slow network ' : ''}${run + 1}/${RUNS}`);
         starts.app[slow ? 'slow' : 'fast'].push(await coldStart(browser, appOrigin, 'app-home .home-row__more', slow, GUEST));
         starts.blank[slow ? 'slow' : 'fast'].push(await coldStart(browser, blankOrigin, 'app-first ion-item', slow));
       }
     }
-    console.log(`list screen: loading ${LIST_ROWS} rows`);
-    const list = await listScreen(browser, appOrigin);
-    console.log('episode list');
-    const episodes = await episodeList(browser, appOrigin);
+    if (measures('list')) {
+      console.log(`list screen: loading ${LIST_ROWS} rows`);
+    }
+    const list = measures('list') ? await listScreen(browser, appOrigin) : undefined;
+    if (measures('episodes')) {
+      console.log('episode list');
+    }
+    const episodes = measures('episodes') ? await episodeList(browser, appOrigin) : undefined;
     const visits: { first: Memory; last: Memory }[] = [];
-    for (let run = 0; run < RUNS; run++) {
+    for (let run = 0; run < (measures('detail') ? RUNS : 0); run++) {
       console.log(`detail visits ${run + 1}/${RUNS}`);
       visits.push(await detailVisits(browser, appOrigin));
     }
@@ -439,31 +434,50 @@ async function main(): Promise<void> {
     const framesMedian = (runs: number[][]) => median(runs.map((frames) => median(frames)));
     const framesP95 = (runs: number[][]) => median(runs.map((frames) => percentile(frames, 0.95)));
     const over50 = (runs: number[][]) => median(runs.map((frames) => frames.filter((frame) => frame > 50).length));
-    const rows: Row[] = [
-      { figure: 'initial JS, gzip', app: appSize.gzip, blank: blankSize.gzip, shown: kib },
-      { figure: 'initial JS, brotli', app: appSize.brotli, blank: blankSize.brotli, shown: kib },
-      { figure: `cold start to first contentful paint, CPU ${CPU_SLOWDOWN}x`, app: start(starts.app.fast, 'fcp'), blank: start(starts.blank.fast, 'fcp'), shown: seconds },
-      { figure: `cold start to the first home row (blank: first list), CPU ${CPU_SLOWDOWN}x`, app: start(starts.app.fast, 'firstRow'), blank: start(starts.blank.fast, 'firstRow'), shown: seconds },
-      { figure: `cold start to first contentful paint, CPU ${CPU_SLOWDOWN}x, slow network`, app: start(starts.app.slow, 'fcp'), blank: start(starts.blank.slow, 'fcp'), shown: seconds },
-      { figure: `cold start to the first home row (blank: first list), CPU ${CPU_SLOWDOWN}x, slow network`, app: start(starts.app.slow, 'firstRow'), blank: start(starts.blank.slow, 'firstRow'), shown: seconds },
-      {
-        figure: `list screen, ${LIST_ROWS} rows: median frame of a scroll, CPU ${CPU_SLOWDOWN}x`,
-        app: framesMedian(list.frames),
-        shown: millis,
-        note: `${plain(over50(list.frames))} of ${SCROLL_FRAMES} frames over 50 ms`,
-      },
-      { figure: `list screen, ${LIST_ROWS} rows: p95 frame of a scroll, CPU ${CPU_SLOWDOWN}x`, app: framesP95(list.frames), shown: millis },
-      { figure: `list screen: longest task while appending a page, CPU ${CPU_SLOWDOWN}x`, app: median(list.appends), shown: millis },
-      { figure: `list screen, ${LIST_ROWS} rows: DOM elements`, app: list.elements, shown: plain },
-      { figure: `episode list, 320 episodes: median frame of a scroll, CPU ${CPU_SLOWDOWN}x`, app: framesMedian(episodes.frames), shown: millis },
-      { figure: `episode list, 320 episodes: p95 frame of a scroll, CPU ${CPU_SLOWDOWN}x`, app: framesP95(episodes.frames), shown: millis },
-      { figure: 'episode list, 320 episodes: row elements', app: episodes.rowElements, shown: plain },
-      { figure: 'JS heap after the first detail visit', app: median(visits.map((visit) => visit.first.heap)), shown: mib },
-      { figure: `JS heap after ${DETAIL_VISITS} detail visits`, app: median(visits.map((visit) => visit.last.heap)), shown: mib },
-      { figure: `JS heap growth over ${DETAIL_VISITS} detail visits`, app: median(visits.map((visit) => visit.last.heap - visit.first.heap)), shown: mib },
-      { figure: 'DOM nodes after the first detail visit', app: median(visits.map((visit) => visit.first.nodes)), shown: plain },
-      { figure: `DOM nodes after ${DETAIL_VISITS} detail visits`, app: median(visits.map((visit) => visit.last.nodes)), shown: plain },
-    ];
+    const rows: Row[] = [];
+    if (measures('size')) {
+      rows.push(
+        { figure: 'initial JS, gzip', app: appSize.gzip, blank: blankSize.gzip, shown: kib },
+        { figure: 'initial JS, brotli', app: appSize.brotli, blank: blankSize.brotli, shown: kib },
+      );
+    }
+    if (measures('start')) {
+      rows.push(
+        { figure: `cold start to first contentful paint, CPU ${CPU_SLOWDOWN}x`, app: start(starts.app.fast, 'fcp'), blank: start(starts.blank.fast, 'fcp'), shown: seconds },
+        { figure: `cold start to the first home row (blank: first list), CPU ${CPU_SLOWDOWN}x`, app: start(starts.app.fast, 'firstRow'), blank: start(starts.blank.fast, 'firstRow'), shown: seconds },
+        { figure: `cold start to first contentful paint, CPU ${CPU_SLOWDOWN}x, slow network`, app: start(starts.app.slow, 'fcp'), blank: start(starts.blank.slow, 'fcp'), shown: seconds },
+        { figure: `cold start to the first home row (blank: first list), CPU ${CPU_SLOWDOWN}x, slow network`, app: start(starts.app.slow, 'firstRow'), blank: start(starts.blank.slow, 'firstRow'), shown: seconds },
+      );
+    }
+    if (list) {
+      rows.push(
+        {
+          figure: `list screen, ${LIST_ROWS} rows: median frame of a scroll, CPU ${CPU_SLOWDOWN}x`,
+          app: framesMedian(list.frames),
+          shown: millis,
+          note: `${plain(over50(list.frames))} of ${SCROLL_FRAMES} frames over 50 ms`,
+        },
+        { figure: `list screen, ${LIST_ROWS} rows: p95 frame of a scroll, CPU ${CPU_SLOWDOWN}x`, app: framesP95(list.frames), shown: millis },
+        { figure: `list screen: longest task while appending a page, CPU ${CPU_SLOWDOWN}x`, app: median(list.appends), shown: millis },
+        { figure: `list screen, ${LIST_ROWS} rows: DOM elements`, app: list.elements, shown: plain },
+      );
+    }
+    if (episodes) {
+      rows.push(
+        { figure: `episode list, 320 episodes: median frame of a scroll, CPU ${CPU_SLOWDOWN}x`, app: framesMedian(episodes.frames), shown: millis },
+        { figure: `episode list, 320 episodes: p95 frame of a scroll, CPU ${CPU_SLOWDOWN}x`, app: framesP95(episodes.frames), shown: millis },
+        { figure: 'episode list, 320 episodes: row elements', app: episodes.rowElements, shown: plain },
+      );
+    }
+    if (visits.length > 0) {
+      rows.push(
+        { figure: 'JS heap after the first detail visit', app: median(visits.map((visit) => visit.first.heap)), shown: mib },
+        { figure: `JS heap after ${DETAIL_VISITS} detail visits`, app: median(visits.map((visit) => visit.last.heap)), shown: mib },
+        { figure: `JS heap growth over ${DETAIL_VISITS} detail visits`, app: median(visits.map((visit) => visit.last.heap - visit.first.heap)), shown: mib },
+        { figure: 'DOM nodes after the first detail visit', app: median(visits.map((visit) => visit.first.nodes)), shown: plain },
+        { figure: `DOM nodes after ${DETAIL_VISITS} detail visits`, app: median(visits.map((visit) => visit.last.nodes)), shown: plain },
+      );
+    }
     console.log(`\nMedians of ${RUNS} runs (viewport 390x844; slow network: 150 ms, 1.6 Mbit/s)\n`);
     printTable(rows);
   } finally {
