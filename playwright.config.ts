@@ -1,21 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { CHROMIUM_FLAGS, chromiumPath } from './e2e/chromium';
 import { environment } from './src/environments/environment.e2e';
-
-/** Debian's Chromium, or the one named by CHROME_PATH. */
-function chromiumPath(): string {
-  if (process.env['CHROME_PATH']) {
-    return process.env['CHROME_PATH'];
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH; set CHROME_PATH');
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,14 +20,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_FLAGS,
     },
   },
   webServer: {
