@@ -130,7 +130,10 @@ test.describe('the icons', () => {
       for (const entry of readdirSync(folder, { withFileTypes: true })) {
         const path = join(folder, entry.name);
         if (entry.isDirectory()) {
-          walk(path);
+          // Test helpers and the end-to-end fakes show nothing.
+          if (entry.name !== 'testing' && entry.name !== 'fakes') {
+            walk(path);
+          }
         } else if (/\.(ts|html)$/.test(entry.name) && !entry.name.endsWith('.spec.ts')) {
           for (const [, word] of readFileSync(path, 'utf8').matchAll(/["'`]([a-z0-9]+(?:-[a-z0-9]+)*)["'`]/g)) {
             if (catalogue.has(word)) {

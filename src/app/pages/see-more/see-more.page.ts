@@ -25,7 +25,7 @@ export const SORT_OPTIONS: readonly SortOption[] = [
 const NEWEST_FIRST = '-agregado';
 
 /** Height of one row of the latest episodes, in CSS pixels (the stylesheet holds each row to it). */
-export const LATEST_EPISODE_ROW_HEIGHT = 88;
+export const LATEST_EPISODE_ROW_HEIGHT = 84;
 
 /**
  * One catalogue list, page by page: animes of a kind or a filter in a grid, or the latest episodes
