@@ -1,6 +1,34 @@
 import { defineConfig } from '@playwright/test';
-import { CHROMIUM_FLAGS, chromiumPath } from './e2e/chromium';
+import { execSync } from 'node:child_process';
 import { environment } from './src/environments/environment.e2e';
+
+/** The names on PATH under which a Chromium is accepted; `.ci/run` reads this list too. */
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
+
+/** Debian's Chromium, or the one named by CHROME_PATH. */
+export function chromiumPath(): string {
+  if (process.env['CHROME_PATH']) {
+    return process.env['CHROME_PATH'];
+  }
+  for (const name of CHROMIUM_NAMES) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found on PATH; set CHROME_PATH');
+}
+
+/** The flags every run of Chromium starts with: nothing of its own on the network, no GPU. */
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 export default defineConfig({
   testDir: 'e2e',
@@ -10,6 +38,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   retries: 0,
+  // A stray test.only would quietly skip every other test: under CI it fails the run.
+  forbidOnly: !!process.env['CI'],
   reporter: [['list']],
   use: {
     baseURL: environment.root_url,

@@ -16,7 +16,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, type CDPSession, type Page, chromium } from '@playwright/test';
-import { CHROMIUM_FLAGS, chromiumPath } from '../e2e/chromium';
+import { CHROMIUM_FLAGS, chromiumPath } from '../playwright.config';
 
 const APP_PORT = Number(process.env['BENCH_APP_PORT'] ?? 8850);
 const BLANK_PORT = Number(process.env['BENCH_BLANK_PORT'] ?? 8851);

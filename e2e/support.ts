@@ -18,6 +18,8 @@ export interface FakeCredentials {
 export interface FakeConfig {
   platform?: 'android' | 'ios' | 'web';
   googleSignOutFails?: boolean;
+  /** How the next Google sign-in ends (read at each sign-in; "cancelled" unless set). */
+  googleSignIn?: { email: string; accessToken?: string } | 'cancelled' | 'failed';
   biometricAvailable?: boolean;
   /** The push permission as checked, and the user's answer when asked (both "granted" unless set). */
   pushPermission?: 'granted' | 'denied' | 'prompt';
@@ -61,7 +63,7 @@ export class FixtureControls {
     return (await this.requests(pathPrefix)).filter((entry) => !(entry.method === 'GET' && LOOKUP_LISTS.includes(entry.path)));
   }
 
-  async fault(fault: { kind: 'no-answer' | 'non-json' | 'status' | 'delay'; path: string; method?: string; query?: string; count: number; status?: number; body?: unknown; delayMs?: number }): Promise<void> {
+  async fault(fault: { kind: 'no-answer' | 'silent' | 'lost-answer' | 'non-json' | 'status' | 'delay'; path: string; method?: string; query?: string; count: number; status?: number; body?: unknown; delayMs?: number }): Promise<void> {
     expect((await this.request.post('/__fixture/faults', { data: fault })).ok()).toBe(true);
   }
 

@@ -14,6 +14,7 @@ const origin = `https://127.0.0.1:${port}`;
 export const environment: BuildSettings = {
   production: false,
   root_url: origin,
+  legacyAvatarRoot: origin,
   legacyApiKey: '1000200030004000',
   appAccessToken: 'd3m0d3m0d3m0d3m0d3m0d3m0d3m0d3m0d3m0d3m0',
   googleApiKey: 'demo-google-api-key-0000000000000000000',
@@ -31,5 +32,6 @@ export const environment: BuildSettings = {
   storeReviewEmailScrapedSources: 'revision.externa@lorvenixa.test',
   messageModalDefaultImage: `${origin}/media/defaults/success.png`,
   animeDatabaseRoot: `${origin}/jikan`,
+  backendTimeLimitMs: 30_000,
   ...fixtureOutsideSites(origin),
 };

@@ -1,6 +1,7 @@
 import { DEFAULT_AVATAR, avatarAddress, secureImageAddress, thumbnailAddress, wholeImageAddress } from './image-address';
 
 const ROOT = 'https://backend.example:8443';
+const LEGACY = 'https://legacy.example';
 
 describe('wholeImageAddress', () => {
   it.each([
@@ -44,6 +45,16 @@ describe('avatarAddress', () => {
     ['a null value gives the default picture', null, DEFAULT_AVATAR],
   ])('%s', (_case, value, address) => {
     expect(avatarAddress(value, ROOT)).toBe(address);
+  });
+
+  it.each([
+    ['a path gets the other root', '/media/avatars/u2.png', `${LEGACY}/media/avatars/u2.png`],
+    ['an address on the backend\'s host keeps its one host', `${ROOT}/media/avatars/u2.png`, `${ROOT}/media/avatars/u2.png`],
+    ['an address on the other root keeps its one host', `${LEGACY}/media/avatars/u2.png`, `${LEGACY}/media/avatars/u2.png`],
+    ['an undefined value gives the default picture', undefined, DEFAULT_AVATAR],
+    ['a blank value gives the default picture', '  ', DEFAULT_AVATAR],
+  ])('under another root, %s', (_case, value, address) => {
+    expect(avatarAddress(value, LEGACY)).toBe(address);
   });
 
   it('puts one slash between a root ending in a slash and the path', () => {

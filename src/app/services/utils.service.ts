@@ -31,6 +31,9 @@ export type DeviceTheme = 'dark' | 'light';
 const BAN_ALERT_Z_INDEX = 60000;
 
 /** Small user-interface chores that every screen shares: overlays, the ban alert, the status bar, formats. */
+/** How long the average colour of a picture may take before a screen goes on without it. */
+export const AVERAGE_COLOR_TIME_LIMIT_MS = 10_000;
+
 @Injectable({ providedIn: 'root' })
 export class UtilsService implements BanAlerter {
   private readonly toastController = inject(ToastController);
@@ -170,7 +173,10 @@ export class UtilsService implements BanAlerter {
       : 'light';
   }
 
-  /** The average colour of the picture at the address; a picture that cannot be read rejects. */
+  /**
+   * The average colour of the picture at the address; a picture that cannot be read rejects. Callers
+   * bound the wait with `AVERAGE_COLOR_TIME_LIMIT_MS`.
+   */
   async getMainColorFromRemoteImg(url: string): Promise<AverageColor> {
     // The colour library is fetched with the first picture to colour, not with the start.
     const { FastAverageColor } = await import('fast-average-color');

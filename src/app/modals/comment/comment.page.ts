@@ -13,6 +13,7 @@ import { isPage } from '../../services/rest/client-helpers';
 import { PageState, PagedResponse } from '../../services/rest/rest.records';
 import { UtilsService } from '../../services/utils.service';
 import { CommentedAnime, CommentedEpisode, CommentsModalResult } from './comments-modal.records';
+import { BusyGuard } from '../../services/shared/busy-guard';
 
 const DEFAULT_AVATAR = 'assets/icon/avatar.svg';
 const NEWEST_FIRST = '-created_at';
@@ -74,6 +75,8 @@ export class CommentPage implements OnInit, OnDestroy {
   blockedAnUser = false;
   /** The posting form's one field, `comment`. */
   commentText = '';
+  /** The post of a comment: busy from the tap until the backend has answered. */
+  readonly sending = new BusyGuard();
   infiniteScrollDisabled = true;
 
   private destroyed = false;
@@ -185,8 +188,12 @@ export class CommentPage implements OnInit, OnDestroy {
     }
   }
 
-  /** Posts the field's text as typed, unless it holds a web address. */
+  /** Posts the field's text as typed, unless it holds a web address; a tap while a post runs is ignored. */
   async sendComment(): Promise<void> {
+    await this.sending.run(() => this.postComment());
+  }
+
+  private async postComment(): Promise<void> {
     const text = this.commentText;
     if (holdsWebAddress(text)) {
       void this.utils.showToast('No se permiten URLs en los comentarios', 1, true);

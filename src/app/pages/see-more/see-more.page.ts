@@ -6,7 +6,6 @@ import { Subscription } from 'rxjs';
 import { AppPlatform } from '../../platform/app-platform';
 import { CatalogueActionsService } from '../../services/catalogue-actions.service';
 import { CatalogueViewer } from '../../services/catalogue-sheets';
-import { thumbnailAddress } from '../../services/image-address';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { PageOutcome, PagedList, ScrollingContent, fillContent } from '../../services/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
@@ -62,7 +61,6 @@ export class SeeMorePage implements OnInit, OnDestroy {
 
   readonly sortOptions = SORT_OPTIONS;
   readonly rowHeight = LATEST_EPISODE_ROW_HEIGHT;
-  readonly gridPlaceholders = Array.from({ length: 16 }, (_, index) => index);
   readonly listPlaceholders = Array.from({ length: 18 }, (_, index) => index);
 
   private readonly content = viewChild(IonContent);
@@ -194,10 +192,6 @@ export class SeeMorePage implements OnInit, OnDestroy {
   /** The sources popover at the tapped control, to play; the popover makes the cover address whole itself. */
   openProviders(event: Event, episode: EpisodeRecord): void {
     this.actions.openSources(episode, undefined, event);
-  }
-
-  thumbnailOf(anime: AnimeRecord | undefined): string | undefined {
-    return thumbnailAddress(anime?.image_thumbnail);
   }
 
   trackById(_index: number, item: AnimeRecord | EpisodeRecord): number {
