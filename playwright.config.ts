@@ -6,7 +6,7 @@ import { environment } from './src/environments/environment.e2e';
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
 /** Debian's Chromium, or the one named by CHROME_PATH. */
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env['CHROME_PATH']) {
     return process.env['CHROME_PATH'];
   }
@@ -19,6 +19,16 @@ function chromiumPath(): string {
   }
   throw new Error('No Chromium found on PATH; set CHROME_PATH');
 }
+
+/** The flags every run of Chromium starts with: nothing of its own on the network, no GPU. */
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 export default defineConfig({
   testDir: 'e2e',
@@ -40,14 +50,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_FLAGS,
     },
   },
   webServer: {

@@ -83,11 +83,35 @@ test.describe('paging', () => {
     await expect.poll(async () => (await backend.requests('/api/v1/episodes/')).length).toBeGreaterThanOrEqual(2);
     const rows = screen(page).locator('ion-item.episode-row');
     await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(20);
-    const scroll = await content(page).evaluate(async (element: HTMLIonContentElement) => {
-      const inner = await element.getScrollElement();
-      return { scrollHeight: inner.scrollHeight, clientHeight: inner.clientHeight };
-    });
+    const scroll = await screen(page)
+      .locator('cdk-virtual-scroll-viewport')
+      .evaluate((element) => ({ scrollHeight: element.scrollHeight, clientHeight: element.clientHeight }));
     expect(scroll.scrollHeight).toBeGreaterThan(scroll.clientHeight);
+  });
+});
+
+test.describe('the latest episodes, page by page', () => {
+  test('draw only the rows near the view as the list grows, and the header slides away on scrolling down', async ({ page, backend, consoleErrors }) => {
+    await enterAsGuest(page);
+    await page.goto(listAddress({ type: 'latest-episodes', title: 'Últimos Episodios', layoutStyle: 'list' }));
+    const rows = screen(page).locator('ion-item.episode-row');
+    const viewport = screen(page).locator('cdk-virtual-scroll-viewport');
+    await expect(rows.first()).toContainText('Episodio 320');
+    for (let page = 2; page <= 6; page++) {
+      await viewport.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await expect.poll(async () => (await backend.requests('/api/v1/episodes/')).length).toBeGreaterThanOrEqual(page);
+    }
+    await expect.poll(() => viewport.evaluate((element) => element.scrollHeight)).toBeGreaterThan(60 * 80);
+    const drawn = await rows.count();
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(40);
+    expect((await backend.requests('/api/v1/episodes/')).map((request) => queryRecord(request)['page'] ?? '1').slice(0, 6)).toEqual(['1', '2', '3', '4', '5', '6']);
+    await expect.poll(() => screen(page).locator('ion-header').evaluate((element: HTMLElement) => element.style.top)).toMatch(/^-\d+px$/);
+
+    await viewport.evaluate((element) => element.scrollTo({ top: 0 }));
+    await expect(rows.first()).toContainText('Episodio 320');
+    await expect.poll(() => screen(page).locator('ion-header').evaluate((element: HTMLElement) => element.style.top)).toBe('0px');
+    expect(consoleErrors).toEqual([]);
   });
 });
 

@@ -1,3 +1,5 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { LOOKUP_PATHS, expect, fakeCalls, presetPreferences, servesLookupLists, test } from './support';
 
 interface AppHooks {
@@ -116,5 +118,42 @@ test.describe('the ban alert', () => {
     expect(await stored.preference('acceptedTerms')).toBe('true');
     expect(await stored.preference('settings')).not.toBeNull();
     expect(await fakeCalls(page, 'push', 'deleteToken')).toHaveLength(1);
+  });
+});
+
+test.describe('the icons', () => {
+  /** Every ionicons name that a screen, a sheet or a toast of the app spells out as a quoted text. */
+  function namedIcons(): string[] {
+    const catalogue = new Set(readdirSync('node_modules/ionicons/dist/ionicons/svg').map((file) => file.replace(/\.svg$/, '')));
+    const named = new Set<string>();
+    const walk = (folder: string) => {
+      for (const entry of readdirSync(folder, { withFileTypes: true })) {
+        const path = join(folder, entry.name);
+        if (entry.isDirectory()) {
+          // Test helpers and the end-to-end fakes show nothing.
+          if (entry.name !== 'testing' && entry.name !== 'fakes') {
+            walk(path);
+          }
+        } else if (/\.(ts|html)$/.test(entry.name) && !entry.name.endsWith('.spec.ts')) {
+          for (const [, word] of readFileSync(path, 'utf8').matchAll(/["'`]([a-z0-9]+(?:-[a-z0-9]+)*)["'`]/g)) {
+            if (catalogue.has(word)) {
+              named.add(word);
+            }
+          }
+        }
+      }
+    };
+    walk('src/app');
+    return [...named].sort();
+  }
+
+  test('the build ships every icon the app names, and not the whole catalogue', async ({ request }) => {
+    const named = namedIcons();
+    expect(named).toContain('play');
+    const isPicture = async (name: string) => (await request.get(`/svg/${name}.svg`)).headers()['content-type']?.includes('svg') === true;
+    for (const name of named) {
+      expect(await isPicture(name), `the icon "${name}"`).toBe(true);
+    }
+    expect(await isPicture('airplane-sharp')).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { NgModule, inject } from '@angular/core';
-import { PreloadAllModules, Router, RouterModule, Routes } from '@angular/router';
+import { Router, RouterModule, Routes } from '@angular/router';
+import { FirstScreenPreloading } from './first-screen-preloading';
 import { administratorsOnly } from './pages/admin/admin-access';
 
 export const routes: Routes = [
@@ -83,7 +84,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: FirstScreenPreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,13 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { Injectable, NgModule, provideZoneChangeDetection } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { BrowserModule, HAMMER_GESTURE_CONFIG, HammerGestureConfig, HammerModule } from '@angular/platform-browser';
+import { BrowserModule, HAMMER_GESTURE_CONFIG, HAMMER_LOADER, HammerGestureConfig, HammerModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
-import Hammer from 'hammerjs';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { TouchGestureConfig } from './classes/touch-gesture-config';
+import { TouchGestureConfig, loadGestures } from './classes/touch-gesture-config';
 import { PopoversDeclarationsModule } from './components/popovers-declarations.module';
 import { LoaderDeclarationsModule } from './modals/loader/loader-declarations.module';
 import { platformProviders } from './platform/platform.providers';
@@ -20,7 +18,6 @@ installSessionStorageHook();
   imports: [
     BrowserModule,
     HammerModule,
-    FormsModule,
     IonicModule.forRoot({ mode: 'md', rippleEffect: true }),
     AppRoutingModule,
     LoaderDeclarationsModule,
@@ -31,16 +28,20 @@ installSessionStorageHook();
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: HAMMER_GESTURE_CONFIG, useClass: TouchGestureConfig },
+    { provide: HAMMER_LOADER, useValue: loadGestures },
     ...platformProviders,
   ],
   bootstrap: [AppComponent],
 })
 export class AppModule {}
 
+/** The gesture library's `DIRECTION_ALL`: left, right, up and down. */
+const ALL_DIRECTIONS: HammerStatic['DIRECTION_ALL'] = 30;
+
 /** Recognises swipes in every direction. No module provides it. */
 @Injectable()
 export class SwipeGestureConfig extends HammerGestureConfig {
   override overrides = {
-    swipe: { direction: Hammer.DIRECTION_ALL },
+    swipe: { direction: ALL_DIRECTIONS },
   };
 }

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { EmbedsPopoverComponent } from './embeds-popover/embeds-popover.component';
 import { ProvidersPopoverComponent } from './providers-popover/providers-popover.component';
@@ -7,7 +6,7 @@ import { VideosPopoverComponent } from './videos-popover/videos-popover.componen
 
 /** Declares the three popovers of the road to a video once, for the root module, so that any screen can open them. */
 @NgModule({
-  imports: [IonicModule, FormsModule],
+  imports: [IonicModule],
   declarations: [ProvidersPopoverComponent, EmbedsPopoverComponent, VideosPopoverComponent],
   exports: [ProvidersPopoverComponent, EmbedsPopoverComponent, VideosPopoverComponent],
 })

@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, NgModule, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomController } from '@ionic/angular/lazy';
 import { headerMove } from './header-move';
@@ -32,26 +32,62 @@ class HostComponent {}
 @NgModule({ imports: [SharedDirectivesModule], declarations: [HostComponent] })
 class HostModule {}
 
+/** Stands in for the browser's resize observer: the test tells it when the header got a new size. */
+class FakeResizeObserver {
+  static latest?: FakeResizeObserver;
+  readonly observed: Element[] = [];
+  disconnected = false;
+
+  constructor(private readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.latest = this;
+  }
+
+  observe(element: Element): void {
+    this.observed.push(element);
+  }
+
+  disconnect(): void {
+    this.disconnected = true;
+  }
+
+  resize(height: number): void {
+    const entry = { target: this.observed[0], borderBoxSize: [{ blockSize: height, inlineSize: 390 }] };
+    this.callback([entry as unknown as ResizeObserverEntry], this as unknown as ResizeObserver);
+  }
+}
+
 describe('HideHeaderDirective', () => {
   let writes: (() => void)[];
+  let writesInZone: boolean[];
+
+  beforeEach(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver));
+  afterEach(() => vi.unstubAllGlobals());
 
   function setUp() {
     writes = [];
+    writesInZone = [];
     TestBed.configureTestingModule({
       imports: [HostModule],
-      providers: [{ provide: DomController, useValue: { write: (task: () => void) => void writes.push(task) } }],
+      providers: [
+        {
+          provide: DomController,
+          useValue: { write: (task: () => void) => void (writes.push(task), writesInZone.push(NgZone.isInAngularZone())) },
+        },
+      ],
     });
     const fixture = TestBed.createComponent(HostComponent);
     const element = fixture.nativeElement as HTMLElement;
     const header = element.querySelector('.header') as HTMLElement;
     const content = element.querySelector('.content') as HTMLElement;
-    let height = 56;
-    Object.defineProperty(header, 'offsetHeight', { get: () => height });
+    Object.defineProperty(header, 'offsetHeight', { get: () => expect.unreachable('the header is measured by layout') });
     fixture.detectChanges();
+    const observer = FakeResizeObserver.latest!;
+    expect(observer.observed).toEqual([header]);
+    observer.resize(56);
     const scroll = (scrollTop: number) => content.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop } }));
     /** Runs the control kit's pending write phase. */
     const writePhase = () => writes.splice(0).forEach((task) => task());
-    return { fixture, header, scroll, writePhase, resize: (h: number) => (height = h) };
+    return { fixture, header, scroll, writePhase, resize: (h: number) => observer.resize(h), observer };
   }
 
   it('moves the header up by its height past it, and back at the first move up, in the write phase', () => {
@@ -72,16 +108,24 @@ describe('HideHeaderDirective', () => {
     expect(header.style.top).toBe('0px');
   });
 
-  it('measures a header that changed its height at the next view update', () => {
-    const { fixture, header, scroll, writePhase, resize } = setUp();
+  it('hears the scroll outside Angular, so that scrolling starts no change detection', () => {
+    const { scroll } = setUp();
+    TestBed.inject(NgZone).run(() => scroll(200));
+    expect(writesInZone).toEqual([false]);
+  });
+
+  it('measures a header anew when it changes size, and stops observing with its screen', () => {
+    const { fixture, header, scroll, writePhase, resize, observer } = setUp();
     scroll(0);
     resize(112);
-    fixture.detectChanges();
     scroll(100);
     writePhase();
     expect(header.style.top).toBe('0px');
     scroll(113);
     writePhase();
     expect(header.style.top).toBe('-112px');
+
+    fixture.destroy();
+    expect(observer.disconnected).toBe(true);
   });
 });

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
+import { DateAgoPipe } from './date-ago.pipe';
 import { HideHeaderDirective } from './hide-header.directive';
 import { LazyCoverDirective } from './lazy-cover.directive';
 
-/** The directives that several screens share. */
+/** The directives and pipes that several screens share. */
 @NgModule({
-  declarations: [HideHeaderDirective, LazyCoverDirective],
-  exports: [HideHeaderDirective, LazyCoverDirective],
+  declarations: [HideHeaderDirective, LazyCoverDirective, DateAgoPipe],
+  exports: [HideHeaderDirective, LazyCoverDirective, DateAgoPipe],
 })
 export class SharedDirectivesModule {}

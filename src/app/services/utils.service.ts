@@ -7,7 +7,6 @@ import {
   NavController,
   ToastController,
 } from '@ionic/angular/lazy';
-import { FastAverageColor } from 'fast-average-color';
 import { environment } from '../../environments/environment';
 import { AppPlatform } from '../platform/app-platform';
 import { Haptic } from '../platform/haptic';
@@ -179,6 +178,8 @@ export class UtilsService implements BanAlerter {
    * bound the wait with `AVERAGE_COLOR_TIME_LIMIT_MS`.
    */
   async getMainColorFromRemoteImg(url: string): Promise<AverageColor> {
+    // The colour library is fetched with the first picture to colour, not with the start.
+    const { FastAverageColor } = await import('fast-average-color');
     const color = await new FastAverageColor().getColorAsync(url);
     return { hex: color.hex, isDark: color.isDark };
   }

@@ -31,6 +31,7 @@ export class SplashPage implements OnInit {
   private guest = false;
 
   ngOnInit(): void {
+    fetchHomeTab();
     void this.run();
   }
 
@@ -141,6 +142,16 @@ export class SplashPage implements OnInit {
   private reportWrite(key: string, error: unknown): void {
     console.error(`The splash screen could not store "${key}"`, messageOf(error));
   }
+}
+
+/**
+ * Starts fetching the tabs shell and the home tab while the preferences are read, so that the
+ * router finds them loaded instead of fetching one after the other once the splash navigates.
+ * A fetch that fails here is left to the router, which loads and reports them itself.
+ */
+function fetchHomeTab(): void {
+  import('../tablinks/tablinks.module').catch(() => undefined);
+  import('../pages/home/home.module').catch(() => undefined);
 }
 
 function isRecord(value: unknown): value is Settings {

@@ -1,7 +1,7 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
 import { thumbnailAddress } from '../../services/image-address';
 import { EpisodeRecord } from '../../services/records/catalogue.records';
-import { UtilsService } from '../../services/utils.service';
+import { dateAgo } from '../../services/dates';
 
 /**
  * One row of a list of latest episodes: the anime's cover, its name, the episode's number and how
@@ -13,13 +13,14 @@ import { UtilsService } from '../../services/utils.service';
   styleUrls: ['./episode-row.component.scss'],
   standalone: false,
 })
-export class EpisodeRowComponent {
-  private readonly utils = inject(UtilsService);
-
+export class EpisodeRowComponent implements OnChanges {
   @Input({ required: true }) episode!: EpisodeRecord;
   /** The play button was tapped; the event anchors the sources popover. */
   @Output() readonly playTapped = new EventEmitter<Event>();
   @Output() readonly optionsTapped = new EventEmitter<void>();
+
+  /** How long ago the episode aired, worked out once per record rather than at every check of the list. */
+  aired = '';
 
   get name(): string {
     return this.episode.anime?.nombre ?? '';
@@ -29,7 +30,7 @@ export class EpisodeRowComponent {
     return thumbnailAddress(this.episode.anime?.image_thumbnail);
   }
 
-  get aired(): string {
-    return this.episode.fecha ? this.utils.dateAgo(this.episode.fecha) : '';
+  ngOnChanges(): void {
+    this.aired = this.episode.fecha ? dateAgo(this.episode.fecha) : '';
   }
 }

@@ -12,7 +12,6 @@ import { PreferencesService } from '../../services/preferences.service';
 import { AnimeRecord } from '../../services/records/catalogue.records';
 import { ListedEpisode } from '../../services/records/video-sources.records';
 import { ignoreFailure } from '../../services/session-purge.service';
-import { UtilsService } from '../../services/utils.service';
 import {
   EpisodeOrder,
   SeenMarksWatch,
@@ -51,7 +50,6 @@ export class EpisodePage implements OnInit, DoCheck {
   private readonly modalController = inject(ModalController);
   private readonly haptic = inject(Haptic);
   private readonly actions = inject(CatalogueActionsService);
-  readonly utils = inject(UtilsService);
 
   @Input() anime!: AnimeRecord;
   @Input() totalEpisodes = 0;

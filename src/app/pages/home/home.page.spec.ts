@@ -4,6 +4,7 @@ import { ActionSheetController, MenuController, NavController } from '@ionic/ang
 import type { ActionSheetButton, ActionSheetOptions } from '@ionic/angular/lazy';
 import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { FirstScreenPreloading } from '../../first-screen-preloading';
 import { AppPlatform } from '../../platform/app-platform';
 import { ITEM_INSERTED } from '../../session-storage-hook';
 import { CatalogueActionsService } from '../../services/catalogue-actions.service';
@@ -146,6 +147,21 @@ describe('HomePage', () => {
     expect(page.failedRows.japanese).toBe(true);
     const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
     expect(text).toContain('No se pudo cargar esta sección.');
+  });
+
+  it('lets the other screens load in the background once every row has answered or failed, not before', async () => {
+    const release = vi.spyOn(TestBed.inject(FirstScreenPreloading), 'release');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let answerLatin: (answer: unknown) => void = () => undefined;
+    rows['getLatino'] = () => new Promise((resolve) => (answerLatin = resolve));
+    rows['getAnimes'] = async () => {
+      throw new Error('no answer');
+    };
+    await open();
+    expect(release).not.toHaveBeenCalled();
+    answerLatin(pageOf(animes(2)));
+    await flush();
+    expect(release).toHaveBeenCalledTimes(1);
   });
 
   it('a row whose first page is empty says so under its heading', async () => {

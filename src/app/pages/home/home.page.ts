@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController, MenuController, NavController } from '@ionic/angular/lazy';
 import { Subscription } from 'rxjs';
 import { PrivateUser } from '../../classes/private-user';
+import { FirstScreenPreloading } from '../../first-screen-preloading';
 import { AppPlatform } from '../../platform/app-platform';
 import { ITEM_INSERTED } from '../../session-storage-hook';
 import { DEFAULT_AVATAR } from '../../side-menu';
@@ -50,6 +51,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly mysql = inject(MysqlDatabaseService);
   private readonly actions = inject(CatalogueActionsService);
   private readonly utils = inject(UtilsService);
+  private readonly preloading = inject(FirstScreenPreloading);
 
   /** False until read, then true, or null when nobody is signed in. */
   isLogged: true | null | false = false;
@@ -94,11 +96,15 @@ export class HomePage implements OnInit, OnDestroy {
     if (this.destroyed) {
       return;
     }
-    this.obtainInBroadcast();
-    this.obtainLatestAnimes();
-    this.obtainLatestLatino();
-    this.obtainLatestSeries();
-    this.obtainLatestEpisodes();
+    const rows = [
+      this.obtainInBroadcast(),
+      this.obtainLatestAnimes(),
+      this.obtainLatestLatino(),
+      this.obtainLatestSeries(),
+      this.obtainLatestEpisodes(),
+    ];
+    // The other screens load in the background once the first rows stand.
+    void Promise.all(rows).then(() => this.preloading.release());
     this.utils.resetStatusBarColorOfToolbar();
     this.isLogged = await this.preferences.getLogged();
     if (this.isLogged === true && !this.destroyed) {
@@ -146,36 +152,36 @@ export class HomePage implements OnInit, OnDestroy {
     }
   }
 
-  obtainInBroadcast(): void {
-    this.loadRow<AnimeRecord>('in-broadcast', () => this.mysql.getInBroadcast(1, '-agregado', false), (items) => (this.inBroadcast = items));
+  obtainInBroadcast(): Promise<void> {
+    return this.loadRow<AnimeRecord>('in-broadcast', () => this.mysql.getInBroadcast(1, '-agregado', false), (items) => (this.inBroadcast = items));
   }
 
-  obtainLatestEpisodes(): void {
-    this.loadRow<EpisodeRecord>('latest-episodes', () => this.mysql.getLatestEpisodes(1), (items) => (this.latestEpisodes = items));
+  obtainLatestEpisodes(): Promise<void> {
+    return this.loadRow<EpisodeRecord>('latest-episodes', () => this.mysql.getLatestEpisodes(1), (items) => (this.latestEpisodes = items));
   }
 
-  obtainLatestAnimes(): void {
-    this.loadRow<AnimeRecord>('japanese', () => this.mysql.getAnimes(1, '-agregado', false), (items) => (this.latestAnimes = items));
+  obtainLatestAnimes(): Promise<void> {
+    return this.loadRow<AnimeRecord>('japanese', () => this.mysql.getAnimes(1, '-agregado', false), (items) => (this.latestAnimes = items));
   }
 
-  obtainLatestLatino(): void {
-    this.loadRow<AnimeRecord>('latin', () => this.mysql.getLatino(1, '-agregado', false), (items) => (this.latestLatino = items));
+  obtainLatestLatino(): Promise<void> {
+    return this.loadRow<AnimeRecord>('latin', () => this.mysql.getLatino(1, '-agregado', false), (items) => (this.latestLatino = items));
   }
 
-  obtainLatestSeries(): void {
-    this.loadRow<AnimeRecord>('series', () => this.mysql.getSeries(1, '-agregado', false), (items) => (this.latestSeries = items));
+  obtainLatestSeries(): Promise<void> {
+    return this.loadRow<AnimeRecord>('series', () => this.mysql.getSeries(1, '-agregado', false), (items) => (this.latestSeries = items));
   }
 
   /** A row's refresh button. */
   reload(kind: HomeRowKind): void {
-    const loads: Record<HomeRowKind, () => void> = {
+    const loads: Record<HomeRowKind, () => Promise<void>> = {
       'in-broadcast': () => this.obtainInBroadcast(),
       'latest-episodes': () => this.obtainLatestEpisodes(),
       japanese: () => this.obtainLatestAnimes(),
       latin: () => this.obtainLatestLatino(),
       series: () => this.obtainLatestSeries(),
     };
-    loads[kind]();
+    void loads[kind]();
   }
 
   seeMore(type: HomeRowKind): void {
@@ -276,11 +282,12 @@ export class HomePage implements OnInit, OnDestroy {
     );
   }
 
-  private loadRow<T>(kind: HomeRowKind, read: () => Promise<unknown>, apply: (items: T[] | undefined) => void): void {
+  /** Loads one row; settles once the row shows its cards or its failure. */
+  private loadRow<T>(kind: HomeRowKind, read: () => Promise<unknown>, apply: (items: T[] | undefined) => void): Promise<void> {
     const load = ++this.rowLoads[kind];
     this.failedRows[kind] = false;
     apply(undefined);
-    read().then(
+    return read().then(
       (answer) => {
         if (load !== this.rowLoads[kind]) {
           return;

@@ -1,9 +1,17 @@
 import { AfterViewInit, Directive, ElementRef, Input, NgZone, inject } from '@angular/core';
-import { register } from 'swiper/element';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 
-register();
+/**
+ * The slider library, fetched by the first slider that the home tab draws rather than with the
+ * tab itself, so that the rows' texts show without waiting for it.
+ */
+let sliderElements: Promise<void> | undefined;
+
+function registerSliderElements(): Promise<void> {
+  sliderElements ??= import('swiper/element').then(({ register }) => register());
+  return sliderElements;
+}
 
 /** Starts a `swiper-container` (written with `init="false"`) with the given settings once its slides are there. */
 @Directive({
@@ -17,8 +25,18 @@ export class SliderDirective implements AfterViewInit {
   @Input('appSlider') options: SwiperOptions = {};
 
   ngAfterViewInit(): void {
-    Object.assign(this.element, this.options);
     // Autoplay and touch handling need no change detection.
-    this.zone.runOutsideAngular(() => this.element.initialize());
+    this.zone.runOutsideAngular(() => {
+      registerSliderElements().then(
+        () => {
+          if (!this.element.isConnected) {
+            return;
+          }
+          Object.assign(this.element, this.options);
+          this.element.initialize();
+        },
+        (error: unknown) => console.error('The slider library could not be loaded', error),
+      );
+    });
   }
 }

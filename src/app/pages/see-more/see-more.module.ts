@@ -1,3 +1,4 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 import { AnimeGridModule } from '../../components/anime-grid/anime-grid.module';
@@ -8,7 +9,7 @@ import { SeeMorePageRoutingModule } from './see-more-routing.module';
 import { SeeMorePage } from './see-more.page';
 
 @NgModule({
-  imports: [IonicModule, AnimeGridModule, EpisodeRowModule, SortOptionsModule, SharedDirectivesModule, SeeMorePageRoutingModule],
+  imports: [IonicModule, ScrollingModule, AnimeGridModule, EpisodeRowModule, SortOptionsModule, SharedDirectivesModule, SeeMorePageRoutingModule],
   declarations: [SeeMorePage],
 })
 export class SeeMorePageModule {}

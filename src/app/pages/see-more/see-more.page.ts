@@ -1,3 +1,4 @@
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { ActivatedRoute, Params } from '@angular/router';
 import { IonContent } from '@ionic/angular/lazy';
@@ -6,7 +7,7 @@ import { AppPlatform } from '../../platform/app-platform';
 import { CatalogueActionsService } from '../../services/catalogue-actions.service';
 import { CatalogueViewer } from '../../services/catalogue-sheets';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
-import { PageOutcome, PagedList, fillContent } from '../../services/paged-list';
+import { PageOutcome, PagedList, ScrollingContent, fillContent } from '../../services/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
 import { AnimeRecord, EpisodeRecord } from '../../services/records/catalogue.records';
 import { PageState } from '../../services/rest/rest.records';
@@ -21,6 +22,9 @@ export const SORT_OPTIONS: readonly SortOption[] = [
 
 /** The ordering every visit starts with. */
 const NEWEST_FIRST = '-agregado';
+
+/** Height of one row of the latest episodes, in CSS pixels (the stylesheet holds each row to it). */
+export const LATEST_EPISODE_ROW_HEIGHT = 84;
 
 /**
  * One catalogue list, page by page: animes of a kind or a filter in a grid, or the latest episodes
@@ -56,9 +60,26 @@ export class SeeMorePage implements OnInit, OnDestroy {
   sortName = NEWEST_FIRST;
 
   readonly sortOptions = SORT_OPTIONS;
+  readonly rowHeight = LATEST_EPISODE_ROW_HEIGHT;
   readonly listPlaceholders = Array.from({ length: 18 }, (_, index) => index);
 
   private readonly content = viewChild(IonContent);
+  /** The latest episodes scroll in a virtual list of their own, inside the content. */
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
+  /** Whatever scrolls the list: the virtual list once there is one, else the content. */
+  private readonly scroller: ScrollingContent = {
+    getScrollElement: async () => {
+      const viewport = this.viewport();
+      if (viewport) {
+        return viewport.elementRef.nativeElement;
+      }
+      const content = this.content();
+      if (!content) {
+        throw new Error('The list screen has no content');
+      }
+      return content.getScrollElement();
+    },
+  };
   private read?: ListRead;
   private querySubscription?: Subscription;
   private ready = false;
@@ -173,6 +194,10 @@ export class SeeMorePage implements OnInit, OnDestroy {
     this.actions.openSources(episode, undefined, event);
   }
 
+  trackById(_index: number, item: AnimeRecord | EpisodeRecord): number {
+    return item.id;
+  }
+
   asAnime(item: AnimeRecord | EpisodeRecord): AnimeRecord {
     return item as AnimeRecord;
   }
@@ -245,7 +270,12 @@ export class SeeMorePage implements OnInit, OnDestroy {
    */
   private async showFromTop(): Promise<void> {
     try {
-      await this.content()?.scrollToTop(0);
+      const viewport = this.viewport();
+      if (viewport) {
+        viewport.scrollToOffset(0);
+      } else {
+        await this.content()?.scrollToTop(0);
+      }
     } catch (error) {
       console.error('The list could not be scrolled to its top', error);
     }
@@ -254,12 +284,11 @@ export class SeeMorePage implements OnInit, OnDestroy {
 
   /** The infinite scroll fires only on scrolling: pages that leave the screen unfilled bring the next at once. */
   private async fillScreen(): Promise<void> {
-    const content = this.content();
-    if (!content || this.destroyed) {
+    if (!this.content() || this.destroyed) {
       return;
     }
     try {
-      await fillContent(content, () => this.nextPage());
+      await fillContent(this.scroller, () => this.nextPage());
     } catch (error) {
       console.error('The list could not be measured', error);
     }

@@ -1,0 +1,49 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
+import { Observable, ReplaySubject, mergeMap, take } from 'rxjs';
+
+/** How long the background loading waits at most for the first screen, in milliseconds. */
+export const FIRST_SCREEN_WAIT_MS = 8000;
+
+/** Addresses of the start: the splash screen and the home tab, which says itself when it has drawn. */
+const START_ADDRESSES = ['/', '/splash', '/tablinks', '/tablinks/home'];
+
+/**
+ * Loads every screen module in the background, as the route tables ask, but only once the first
+ * screen stands: the home tab when it has drawn its rows (it calls `release`), any other first
+ * screen as soon as it is shown, and at the latest FIRST_SCREEN_WAIT_MS after the start. Until
+ * then the chunks of the first screen have the network to themselves.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstScreenPreloading implements PreloadingStrategy {
+  private readonly released = new ReplaySubject<void>(1);
+  private open = false;
+
+  constructor() {
+    const router = inject(Router);
+    const subscription = router.events.subscribe((event) => {
+      if (event instanceof NavigationEnd && !START_ADDRESSES.includes(event.urlAfterRedirects.split(/[?#]/)[0])) {
+        this.release();
+      }
+      if (this.open) {
+        subscription.unsubscribe();
+      }
+    });
+    inject(NgZone).runOutsideAngular(() => setTimeout(() => this.release(), FIRST_SCREEN_WAIT_MS));
+  }
+
+  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    return this.released.pipe(
+      take(1),
+      mergeMap(() => load()),
+    );
+  }
+
+  /** The first screen has drawn: the background loading may start. */
+  release(): void {
+    if (!this.open) {
+      this.open = true;
+      this.released.next();
+    }
+  }
+}
