@@ -20,7 +20,7 @@ describe('dates', () => {
   });
 
   it('leaves the app-wide date locale as it was', async () => {
-    const dayjs = (await import('dayjs')).default;
+    const dayjs = (await import('dayjs/esm')).default;
     dateAgo('2026-01-01T00:00:00Z');
     expect(dayjs.locale()).toBe('en');
   });
