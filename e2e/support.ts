@@ -61,7 +61,18 @@ export class FixtureControls {
     return (await this.requests(pathPrefix)).filter((entry) => !(entry.method === 'GET' && LOOKUP_LISTS.includes(entry.path)));
   }
 
-  async fault(fault: { kind: 'no-answer' | 'non-json' | 'status' | 'delay'; path: string; method?: string; query?: string; count: number; status?: number; body?: unknown; delayMs?: number }): Promise<void> {
+  /** A fault for the next `count` matching requests; "poison" appends `text` to the shown text fields of the usual answer. */
+  async fault(fault: {
+    kind: 'no-answer' | 'non-json' | 'status' | 'delay' | 'poison';
+    path: string;
+    method?: string;
+    query?: string;
+    count: number;
+    status?: number;
+    body?: unknown;
+    delayMs?: number;
+    text?: string;
+  }): Promise<void> {
     expect((await this.request.post('/__fixture/faults', { data: fault })).ok()).toBe(true);
   }
 

@@ -9,7 +9,7 @@ export interface LoggedRequest {
   body: string;
 }
 
-export type FaultKind = 'no-answer' | 'non-json' | 'status' | 'delay';
+export type FaultKind = 'no-answer' | 'non-json' | 'status' | 'delay' | 'poison';
 
 /** A fault for the next `count` requests whose method and query text (when given) and path prefix match. */
 export interface Fault {
@@ -19,11 +19,13 @@ export interface Fault {
   /** A text the raw query must contain, e.g. "page=2". */
   query?: string;
   count: number;
-  /** For "status": the status and JSON body to answer with. */
+  /** For "status": the status and JSON body to answer with (`null` included; an error record when not given). */
   status?: number;
   body?: unknown;
   /** For "delay": how long to hold the request before answering it normally. */
   delayMs?: number;
+  /** For "poison": the text appended to every shown text field of the usual answer. */
+  text?: string;
 }
 
 export class RequestLog {
@@ -82,10 +84,11 @@ export function isFault(value: unknown): value is Fault {
   }
   const fault = value as Partial<Fault>;
   return (
-    ['no-answer', 'non-json', 'status', 'delay'].includes(fault.kind as string) &&
+    ['no-answer', 'non-json', 'status', 'delay', 'poison'].includes(fault.kind as string) &&
     typeof fault.path === 'string' &&
     typeof fault.count === 'number' &&
     fault.count > 0 &&
-    (fault.query === undefined || typeof fault.query === 'string')
+    (fault.query === undefined || typeof fault.query === 'string') &&
+    (fault.kind !== 'poison' || typeof fault.text === 'string')
   );
 }

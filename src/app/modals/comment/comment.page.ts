@@ -9,6 +9,7 @@ import { CommentsService } from '../../services/comments.service';
 import { PageOutcome, PagedList, ScrollingContent, fillContent } from '../../services/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
 import { CommentRecord, CommentsType } from '../../services/records/comments.records';
+import { isCommentRecord } from '../../services/records/record-guards';
 import { isPage } from '../../services/rest/client-helpers';
 import { PageState, PagedResponse } from '../../services/rest/rest.records';
 import { UtilsService } from '../../services/utils.service';
@@ -66,7 +67,7 @@ export class CommentPage implements OnInit, OnDestroy {
   commentsDisabled = false;
   animeOrEpisodeId = 0;
   /** The comments loaded so far, with their page cursor. */
-  readonly list = new PagedList<CommentRecord>();
+  readonly list = new PagedList<CommentRecord>(isCommentRecord);
   paginationInfo?: PagedResponse<CommentRecord>;
   sortName: string = NEWEST_FIRST;
   isSortPopoverOpened = false;

@@ -15,12 +15,12 @@ import { PreferencesService } from '../../services/preferences.service';
 import { isRecord } from '../../services/rest/client-helpers';
 import { AnimeMeta, MusicVideo } from '../../services/records/anime-database.records';
 import { AnimeRecord } from '../../services/records/catalogue.records';
+import { isAnimeRecord } from '../../services/records/record-guards';
 import { AverageColor, UtilsService } from '../../services/utils.service';
 import { DetailScheme, NEUTRAL_SCHEME, PaletteEntry, detailScheme, predominantEntry, readableOn } from './detail-colors';
 import {
   RelationChoice,
   StateBadge,
-  isAnimeRecord,
   isSecureAddress,
   musicVideoLabel,
   relatedAnimeIn,

@@ -10,9 +10,10 @@ import { CatalogueActionsService } from '../../services/catalogue-actions.servic
 import { CatalogueViewer } from '../../services/catalogue-sheets';
 import { secureImageAddress, thumbnailAddress, wholeImageAddress } from '../../services/image-address';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
-import { asPage } from '../../services/paged-list';
+import { ItemGuard, asPage } from '../../services/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
 import { AnimeRecord, EpisodeRecord } from '../../services/records/catalogue.records';
+import { isAnimeRecord, isEpisodeRecord } from '../../services/records/record-guards';
 import { UtilsService } from '../../services/utils.service';
 import { ContinueWatchingCard, continueWatchingCards } from './continue-watching';
 import { LongPressGuard } from './long-press';
@@ -21,6 +22,7 @@ import {
   HomeRowKind,
   PLACEHOLDERS_OF_ROW,
   SEE_MORE_OF_ROW,
+  animeFacts,
   animeSliderOptions,
   nextToSeeSliderOpts,
 } from './home-rows';
@@ -67,6 +69,7 @@ export class HomePage implements OnInit, OnDestroy {
 
   readonly animeSliderOptions = animeSliderOptions;
   readonly nextToSeeSliderOpts = nextToSeeSliderOpts;
+  readonly animeFacts = animeFacts;
   readonly placeholders = placeholderLists();
   /** The continue-watching cards answer a tap and a long press; the release of a long press is no tap. */
   readonly cardPress = new LongPressGuard();
@@ -153,23 +156,23 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   obtainInBroadcast(): void {
-    this.loadRow<AnimeRecord>('in-broadcast', () => this.mysql.getInBroadcast(1, '-agregado', false), (items) => (this.inBroadcast = items));
+    this.loadRow('in-broadcast', () => this.mysql.getInBroadcast(1, '-agregado', false), isAnimeRecord, (items) => (this.inBroadcast = items));
   }
 
   obtainLatestEpisodes(): void {
-    this.loadRow<EpisodeRecord>('latest-episodes', () => this.mysql.getLatestEpisodes(1), (items) => (this.latestEpisodes = items));
+    this.loadRow('latest-episodes', () => this.mysql.getLatestEpisodes(1), isEpisodeRecord, (items) => (this.latestEpisodes = items));
   }
 
   obtainLatestAnimes(): void {
-    this.loadRow<AnimeRecord>('japanese', () => this.mysql.getAnimes(1, '-agregado', false), (items) => (this.latestAnimes = items));
+    this.loadRow('japanese', () => this.mysql.getAnimes(1, '-agregado', false), isAnimeRecord, (items) => (this.latestAnimes = items));
   }
 
   obtainLatestLatino(): void {
-    this.loadRow<AnimeRecord>('latin', () => this.mysql.getLatino(1, '-agregado', false), (items) => (this.latestLatino = items));
+    this.loadRow('latin', () => this.mysql.getLatino(1, '-agregado', false), isAnimeRecord, (items) => (this.latestLatino = items));
   }
 
   obtainLatestSeries(): void {
-    this.loadRow<AnimeRecord>('series', () => this.mysql.getSeries(1, '-agregado', false), (items) => (this.latestSeries = items));
+    this.loadRow('series', () => this.mysql.getSeries(1, '-agregado', false), isAnimeRecord, (items) => (this.latestSeries = items));
   }
 
   /** A row's refresh button. */
@@ -266,7 +269,7 @@ export class HomePage implements OnInit, OnDestroy {
     return record.id;
   }
 
-  private loadRow<T>(kind: HomeRowKind, read: () => Promise<unknown>, apply: (items: T[] | undefined) => void): void {
+  private loadRow<T>(kind: HomeRowKind, read: () => Promise<unknown>, isItem: ItemGuard<T>, apply: (items: T[] | undefined) => void): void {
     const load = ++this.rowLoads[kind];
     this.failedRows[kind] = false;
     apply(undefined);
@@ -275,7 +278,7 @@ export class HomePage implements OnInit, OnDestroy {
         if (load !== this.rowLoads[kind]) {
           return;
         }
-        const page = asPage<T>(answer);
+        const page = asPage(answer, isItem);
         if (page) {
           apply(page.results.slice(0, CARDS_OF_ROW[kind]));
         } else {
