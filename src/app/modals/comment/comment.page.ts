@@ -14,6 +14,7 @@ import { isPage } from '../../services/rest/client-helpers';
 import { PageState, PagedResponse } from '../../services/rest/rest.records';
 import { UtilsService } from '../../services/utils.service';
 import { CommentedAnime, CommentedEpisode, CommentsModalResult } from './comments-modal.records';
+import { errorText } from '../../services/shared/error-text';
 
 const DEFAULT_AVATAR = 'assets/icon/avatar.svg';
 const NEWEST_FIRST = '-created_at';
@@ -326,7 +327,7 @@ export class CommentPage implements OnInit, OnDestroy {
       const answer = await this.commentsService.getComments(this.token, this.animeOrEpisodeId, page, this.commentsType, this.sortName);
       return isPage(answer) ? answer : undefined;
     } catch (error) {
-      console.error('The comments could not be read', error instanceof Error ? error.message : String(error));
+      console.error('The comments could not be read', errorText(error));
       return undefined;
     }
   }
@@ -338,7 +339,7 @@ export class CommentPage implements OnInit, OnDestroy {
       getScrollElement: () => (this.content ? this.content.getScrollElement() : Promise.reject(new Error('The comments are not drawn'))),
     };
     fillContent(content, () => this.nextPage()).catch((error: unknown) =>
-      console.error('The comments could not be measured', error instanceof Error ? error.message : String(error)),
+      console.error('The comments could not be measured', errorText(error)),
     );
   }
 }

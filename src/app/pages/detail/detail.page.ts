@@ -29,6 +29,7 @@ import {
   sequelAndPrequel,
   stateBadge,
 } from './detail-data';
+import { errorText } from '../../services/shared/error-text';
 
 /** The session-storage item with the cover's average colour, read by the player when it closes. */
 export const DETAIL_MAIN_COLOR = 'detailMainColor';
@@ -218,7 +219,7 @@ export class DetailPage implements OnInit, OnDestroy {
       this.favorited = added;
       void this.utils.showToast(added ? 'Agregado a tus favoritos' : 'Eliminado de tus favoritos', 1, true);
     } catch (error) {
-      console.warn('The favourite could not be switched', reason(error));
+      console.warn('The favourite could not be switched', errorText(error));
     } finally {
       this.loadingFavorite = false;
     }
@@ -291,7 +292,7 @@ export class DetailPage implements OnInit, OnDestroy {
       // Entries that are not records cannot be listed.
       videos = (await this.moe.getAnimeOpEd(malId))?.filter((video) => isRecord(video));
     } catch (error) {
-      console.warn('The openings and endings could not be read', reason(error));
+      console.warn('The openings and endings could not be read', errorText(error));
       return;
     } finally {
       await loader.dismiss();
@@ -340,14 +341,14 @@ export class DetailPage implements OnInit, OnDestroy {
     try {
       inApp = await this.videoApp.canOpen();
     } catch (error) {
-      console.warn('The video app could not be asked', reason(error));
+      console.warn('The video app could not be asked', errorText(error));
     }
     if (inApp) {
       try {
         await this.videoApp.open(url);
         return;
       } catch (error) {
-        console.warn('The video app could not open the video', reason(error));
+        console.warn('The video app could not open the video', errorText(error));
       }
     }
     this.utils.openSimpleUrl(url);
@@ -370,7 +371,7 @@ export class DetailPage implements OnInit, OnDestroy {
     try {
       page = await this.mysql.findAnime(choice.name, 1);
     } catch (error) {
-      console.warn('The related anime could not be searched', reason(error));
+      console.warn('The related anime could not be searched', errorText(error));
       void this.utils.showToast(`Error al obtener la ${choice.kind}`, 1, true);
       return;
     } finally {
@@ -408,7 +409,7 @@ export class DetailPage implements OnInit, OnDestroy {
       const favorite = await this.mysql.checkFavoriteAnime(this.user.token, id);
       this.favorited = Array.isArray(favorite) && favorite.length > 0;
     } catch (error) {
-      console.warn('The favourite mark could not be read', reason(error));
+      console.warn('The favourite mark could not be read', errorText(error));
     }
   }
 
@@ -418,12 +419,12 @@ export class DetailPage implements OnInit, OnDestroy {
       this.color = await withTimeout(this.utils.getMainColorFromRemoteImg(this.thumbnail), AVERAGE_COLOR_TIMEOUT_MS);
       this.backgroundColorIsDark = this.color.isDark;
     } catch (error) {
-      console.warn('The thumbnail could not be analysed', reason(error));
+      console.warn('The thumbnail could not be analysed', errorText(error));
     }
     try {
       this.colorCombo = predominantEntry(await this.palette.getPalette(this.anime.imagen));
     } catch (error) {
-      console.warn('The cover could not be analysed', reason(error));
+      console.warn('The cover could not be analysed', errorText(error));
     }
   }
 
@@ -432,7 +433,7 @@ export class DetailPage implements OnInit, OnDestroy {
     try {
       meta = await this.moe.getAnimeMeta(this.anime.nombre);
     } catch (error) {
-      console.warn('The public anime database could not be searched', reason(error));
+      console.warn('The public anime database could not be searched', errorText(error));
     }
     if (!meta || this.destroyed) {
       return;
@@ -446,7 +447,7 @@ export class DetailPage implements OnInit, OnDestroy {
         extra.pictures = pictures;
         this.setElementsColor();
       })
-      .catch((error: unknown) => console.warn('The pictures could not be read', reason(error)))
+      .catch((error: unknown) => console.warn('The pictures could not be read', errorText(error)))
       .finally(() => (this.loadingMoePictures = false));
     this.loadingMoeFull = true;
     this.moe
@@ -460,7 +461,7 @@ export class DetailPage implements OnInit, OnDestroy {
           extra.prequel = prequel;
         }
       })
-      .catch((error: unknown) => console.warn('The relations could not be read', reason(error)))
+      .catch((error: unknown) => console.warn('The relations could not be read', errorText(error)))
       .finally(() => (this.loadingMoeFull = false));
   }
 
@@ -524,6 +525,3 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   });
 }
 
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

@@ -24,6 +24,7 @@ import {
   sortEpisodes,
   withListedAnime,
 } from './episode-list';
+import { errorText } from '../../services/shared/error-text';
 
 /** Height of one row of the list, in CSS pixels. */
 export const EPISODE_ROW_HEIGHT = 86;
@@ -188,7 +189,7 @@ export class EpisodePage implements OnInit, DoCheck {
     try {
       this.user = (await this.preferences.getUser()) ?? undefined;
     } catch (error) {
-      console.error('The stored user cannot be read', error instanceof Error ? error.message : String(error));
+      console.error('The stored user cannot be read', errorText(error));
     }
     const user = this.user;
     const episodes = this.episodes;

@@ -26,6 +26,7 @@ import {
   animeSliderOptions,
   nextToSeeSliderOpts,
 } from './home-rows';
+import { errorText } from '../../services/shared/error-text';
 
 function navigationFailed(error: unknown): void {
   console.error('Navigation failed', error);
@@ -300,7 +301,7 @@ export class HomePage implements OnInit, OnDestroy {
       this.user = user;
       this.profileImage = this.avatarOf(user);
     } catch (error) {
-      console.error('The stored user cannot be read', error instanceof Error ? error.message : String(error));
+      console.error('The stored user cannot be read', errorText(error));
     }
   }
 
@@ -322,7 +323,7 @@ export class HomePage implements OnInit, OnDestroy {
         this.profileImage = avatar;
       }
     } catch (error) {
-      console.error('The stored user cannot be read', error instanceof Error ? error.message : String(error));
+      console.error('The stored user cannot be read', errorText(error));
     }
   }
 

@@ -15,6 +15,7 @@ import { PageState } from '../../services/rest/rest.records';
 import { UtilsService } from '../../services/utils.service';
 import { SortOption } from '../../components/sort-options/sort-options.component';
 import { ListRead, countLine, listRead } from './list-kinds';
+import { errorText } from '../../services/shared/error-text';
 
 export const SORT_OPTIONS: readonly SortOption[] = [
   { value: '-agregado', text: 'Más nuevos' },
@@ -201,7 +202,7 @@ export class SeeMorePage implements OnInit, OnDestroy {
         .getUser()
         .then((user) => (this.token = user?.token ?? ''))
         .catch((error: unknown) =>
-          console.error('The stored user cannot be read', error instanceof Error ? error.message : String(error)),
+          console.error('The stored user cannot be read', errorText(error)),
         );
     }
     this.ready = true;

@@ -11,8 +11,9 @@ import { PreferencesService } from '../../../services/preferences.service';
 import { SigninResult } from '../../../services/records/session.records';
 import { UserRecord } from '../../../services/records/user.records';
 import { UtilsService } from '../../../services/utils.service';
-import { CREDENTIAL_SERVER, SignInStepsService, messageOf } from '../sign-in-steps.service';
+import { CREDENTIAL_SERVER, SignInStepsService } from '../sign-in-steps.service';
 import { stepBack } from '../step-back';
+import { errorText } from '../../../services/shared/error-text';
 
 /** The prompt of the identity check before a biometric sign-in, naming the stored account. */
 export function identityPrompt(username: string): IdentityPrompt {
@@ -101,7 +102,7 @@ export class SigninPage implements OnInit, OnDestroy {
   /** Signs in with the stored credentials once the phone's identity check has recognised the user. */
   async biometricLogin(): Promise<void> {
     const username = await this.biometrics.savedUsername(CREDENTIAL_SERVER).catch((error: unknown) => {
-      console.warn('The stored credentials could not be read', messageOf(error));
+      console.warn('The stored credentials could not be read', errorText(error));
       return null;
     });
     if (username === null) {
@@ -134,14 +135,14 @@ export class SigninPage implements OnInit, OnDestroy {
   goToRegister(): void {
     this.navController
       .navigateForward('/register', { animated: true })
-      .catch((error: unknown) => console.warn('The sign-in screen could not open /register', messageOf(error)));
+      .catch((error: unknown) => console.warn('The sign-in screen could not open /register', errorText(error)));
   }
 
   close(): void {
     if (this.openedByOtherPage) {
       this.navController
         .navigateBack('/tablinks/home', { replaceUrl: true })
-        .catch((error: unknown) => console.warn('The sign-in screen could not open /tablinks/home', messageOf(error)));
+        .catch((error: unknown) => console.warn('The sign-in screen could not open /tablinks/home', errorText(error)));
     } else {
       void stepBack(this.navController, '/welcome');
     }
@@ -162,7 +163,7 @@ export class SigninPage implements OnInit, OnDestroy {
     if ((this.isLogged || this.isGuest) && !this.openedByOtherPage) {
       this.navController
         .navigateRoot('/tablinks/home', { replaceUrl: true })
-        .catch((error: unknown) => console.warn('The sign-in screen could not open /tablinks/home', messageOf(error)));
+        .catch((error: unknown) => console.warn('The sign-in screen could not open /tablinks/home', errorText(error)));
     }
   }
 
@@ -192,7 +193,7 @@ export class SigninPage implements OnInit, OnDestroy {
         await this.steps.finish(record, saveCredentials);
       }
     } catch (error) {
-      console.warn('The sign-in could not be completed', messageOf(error));
+      console.warn('The sign-in could not be completed', errorText(error));
       this.showFailure();
     }
   }
@@ -202,12 +203,12 @@ export class SigninPage implements OnInit, OnDestroy {
     try {
       await this.biometrics.deleteCredentials(CREDENTIAL_SERVER);
     } catch (error) {
-      console.warn('The refused credentials could not be deleted', messageOf(error));
+      console.warn('The refused credentials could not be deleted', errorText(error));
       return;
     }
     this.preferences
       .setUserHasBiometricCredentials(false)
-      .catch((error: unknown) => console.warn('The biometric flag could not be stored', messageOf(error)));
+      .catch((error: unknown) => console.warn('The biometric flag could not be stored', errorText(error)));
     this.userHasBiometricCredentials = false;
     const alert = await this.alertController.create({
       header: 'Credenciales incorrectas',
@@ -227,7 +228,7 @@ export class SigninPage implements OnInit, OnDestroy {
     try {
       return await reading();
     } catch (error) {
-      console.warn(`The sign-in screen could not read "${key}"`, messageOf(error));
+      console.warn(`The sign-in screen could not read "${key}"`, errorText(error));
       return null;
     }
   }
