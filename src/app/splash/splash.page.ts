@@ -6,6 +6,7 @@ import { Biometrics } from '../platform/biometrics';
 import { PreferencesService } from '../services/preferences.service';
 import { UtilsService } from '../services/utils.service';
 import { errorText } from '../services/shared/error-text';
+import { isRecord } from '../services/rest/client-helpers';
 
 /** Stands for a read that the store could not answer. */
 const UNREAD = Symbol('unread');
@@ -142,9 +143,5 @@ export class SplashPage implements OnInit {
   private reportWrite(key: string, error: unknown): void {
     console.error(`The splash screen could not store "${key}"`, errorText(error));
   }
-}
-
-function isRecord(value: unknown): value is Settings {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
