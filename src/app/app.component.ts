@@ -213,7 +213,7 @@ export class AppComponent implements OnInit, OnDestroy {
       if (!logged) {
         return;
       }
-      const user = await this.preferences.getUser().catch(() => null);
+      const user = await this.preferences.readUserQuietly();
       if (session !== this.session) {
         return;
       }

@@ -285,12 +285,8 @@ export class CommentPage implements OnInit, OnDestroy {
   }
 
   private async readUser(): Promise<void> {
-    try {
-      this.user = (await this.preferences.getUser()) ?? undefined;
-    } catch {
-      // The stored text holds the token: the parse failure is not logged. The screen goes on as for a guest.
-      this.user = undefined;
-    }
+    // A stored user that cannot be read leaves the screen as for a guest.
+    this.user = await this.preferences.readUserQuietly();
     if (!this.user) {
       this.isLogged = false;
       return;

@@ -390,12 +390,7 @@ export class DetailPage implements OnInit, OnDestroy {
     if (this.isLogged !== true) {
       return;
     }
-    try {
-      this.user = (await this.preferences.getUser()) ?? undefined;
-    } catch {
-      // The stored text holds the token: its parse failure is not logged.
-      this.user = undefined;
-    }
+    this.user = await this.preferences.readUserQuietly();
     if (!this.user) {
       this.isLogged = null;
       return;

@@ -24,7 +24,6 @@ import {
   sortEpisodes,
   withListedAnime,
 } from './episode-list';
-import { errorText } from '../../services/shared/error-text';
 
 /** Height of one row of the list, in CSS pixels. */
 export const EPISODE_ROW_HEIGHT = 86;
@@ -186,11 +185,7 @@ export class EpisodePage implements OnInit, DoCheck {
   }
 
   private async loadMarks(): Promise<void> {
-    try {
-      this.user = (await this.preferences.getUser()) ?? undefined;
-    } catch (error) {
-      console.error('The stored user cannot be read', errorText(error));
-    }
+    this.user = await this.preferences.readUserQuietly();
     const user = this.user;
     const episodes = this.episodes;
     if (!user) {

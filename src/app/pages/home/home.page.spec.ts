@@ -75,7 +75,7 @@ describe('HomePage', () => {
           provide: PreferencesService,
           useValue: {
             getLogged: async () => logged,
-            getUser: async () => ({ token: 'tok-ana', user_extra: { avatar: '/media/avatars/u1.png' } }),
+            readUserQuietly: async () => ({ token: 'tok-ana', user_extra: { avatar: '/media/avatars/u1.png' } }),
           },
         },
         { provide: MysqlDatabaseService, useValue: mysql },

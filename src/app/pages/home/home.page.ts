@@ -26,7 +26,6 @@ import {
   animeSliderOptions,
   nextToSeeSliderOpts,
 } from './home-rows';
-import { errorText } from '../../services/shared/error-text';
 
 function navigationFailed(error: unknown): void {
   console.error('Navigation failed', error);
@@ -296,13 +295,9 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   private async readUser(): Promise<void> {
-    try {
-      const user = (await this.preferences.getUser()) ?? undefined;
-      this.user = user;
-      this.profileImage = this.avatarOf(user);
-    } catch (error) {
-      console.error('The stored user cannot be read', errorText(error));
-    }
+    const user = await this.preferences.readUserQuietly();
+    this.user = user;
+    this.profileImage = this.avatarOf(user);
   }
 
   /** Every delivery of the route's parameters reads the signed-in flag again and picks up a new avatar. */
@@ -315,15 +310,11 @@ export class HomePage implements OnInit, OnDestroy {
     if (logged !== true) {
       return;
     }
-    try {
-      const user = (await this.preferences.getUser()) ?? undefined;
-      const avatar = this.avatarOf(user);
-      if (avatar !== this.profileImage) {
-        this.user = user;
-        this.profileImage = avatar;
-      }
-    } catch (error) {
-      console.error('The stored user cannot be read', errorText(error));
+    const user = await this.preferences.readUserQuietly();
+    const avatar = this.avatarOf(user);
+    if (avatar !== this.profileImage) {
+      this.user = user;
+      this.profileImage = avatar;
     }
   }
 

@@ -56,7 +56,7 @@ describe('SeeMorePage', () => {
       providers: [
         { provide: AppPlatform, useValue: { ready: async () => undefined, isAndroid: () => false, isIos: () => false } },
         { provide: ActivatedRoute, useValue: { queryParams: params } },
-        { provide: PreferencesService, useValue: { getLogged: async () => true, getUser: async () => ({ token: 'tok-ana' }) } },
+        { provide: PreferencesService, useValue: { getLogged: async () => true, readUserQuietly: async () => ({ token: 'tok-ana' }) } },
         { provide: MysqlDatabaseService, useValue: heldReads() },
         { provide: CatalogueActionsService, useValue: { openAnimeOptions: vi.fn(), openEpisodeOptions: vi.fn() } },
         { provide: UtilsService, useValue: { dateAgo: () => 'hace 1 día', showToast: vi.fn(async () => undefined) } },

@@ -15,7 +15,6 @@ import { PageState } from '../../services/rest/rest.records';
 import { UtilsService } from '../../services/utils.service';
 import { SortOption } from '../../components/sort-options/sort-options.component';
 import { ListRead, countLine, listRead } from './list-kinds';
-import { errorText } from '../../services/shared/error-text';
 
 export const SORT_OPTIONS: readonly SortOption[] = [
   { value: '-agregado', text: 'Más nuevos' },
@@ -198,12 +197,7 @@ export class SeeMorePage implements OnInit, OnDestroy {
     }
     this.isLogged = await this.preferences.getLogged();
     if (this.isLogged === true) {
-      this.preferences
-        .getUser()
-        .then((user) => (this.token = user?.token ?? ''))
-        .catch((error: unknown) =>
-          console.error('The stored user cannot be read', errorText(error)),
-        );
+      void this.preferences.readUserQuietly().then((user) => (this.token = user?.token ?? ''));
     }
     this.ready = true;
     await this.openList();
