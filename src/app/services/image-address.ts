@@ -26,16 +26,24 @@ export function secureImageAddress(address: string): string {
 export const DEFAULT_AVATAR = 'assets/icon/avatar.svg';
 
 /**
- * A user's avatar as a screen shows it: an address that already names its host is used as it is, a
- * path on the server gets `rootUrl` in front of it (one slash between them), and a missing value
- * gives the default picture.
+ * A user's avatar as a screen shows it: a path on the server gets `rootUrl` in front of it (one
+ * slash between them), a web address on the backend's own host is used as it is, and anything else
+ * (another host, another scheme, no text at all) gives the default picture, so that a record never
+ * makes the app load a picture from elsewhere.
  */
-export function avatarAddress(value: string | null | undefined, rootUrl: string = environment.root_url): string {
+export function avatarAddress(value: unknown, rootUrl: string = environment.root_url): string {
   if (typeof value !== 'string' || value.trim() === '') {
     return DEFAULT_AVATAR;
   }
-  if (/^[a-z][a-z\d+.-]*:\/\//i.test(value) || value.startsWith('//')) {
-    return value;
+  if (!/^[a-z][a-z\d+.-]*:/i.test(value) && !value.startsWith('//')) {
+    return `${rootUrl.replace(/\/+$/, '')}/${value.replace(/^\/+/, '')}`;
   }
-  return `${rootUrl.replace(/\/+$/, '')}/${value.replace(/^\/+/, '')}`;
+  let address: URL;
+  try {
+    address = new URL(value);
+  } catch {
+    return DEFAULT_AVATAR;
+  }
+  const webAddress = address.protocol === 'https:' || address.protocol === 'http:';
+  return webAddress && address.hostname === new URL(rootUrl).hostname ? value : DEFAULT_AVATAR;
 }

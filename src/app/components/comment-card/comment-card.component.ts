@@ -1,10 +1,8 @@
 import { Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
-import { environment } from '../../../environments/environment';
+import { DEFAULT_AVATAR, avatarAddress } from '../../services/image-address';
 import { CommentRecord, ReplyRecord } from '../../services/records/comments.records';
 import { UtilsService } from '../../services/utils.service';
 import { CARD_WORDING, CardBody, CardItemKind, RoleBadge, cardBody, isBannedAuthor, roleBadge } from './comment-card.rules';
-
-const DEFAULT_AVATAR = 'assets/icon/avatar.svg';
 
 /**
  * One comment or reply: the author's avatar, name, role badge and the relative time, and the body
@@ -36,8 +34,7 @@ export class CommentCardComponent implements OnChanges {
 
   ngOnChanges(): void {
     const author = this.item.user;
-    const avatarPath = author?.user_extra?.avatar;
-    this.avatar = typeof avatarPath === 'string' && avatarPath !== '' ? `${environment.root_url}${avatarPath}` : DEFAULT_AVATAR;
+    this.avatar = avatarAddress(author?.user_extra?.avatar);
     this.username = author?.username ?? '';
     this.banned = isBannedAuthor(author);
     this.badge = roleBadge(author);

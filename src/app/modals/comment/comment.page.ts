@@ -1,12 +1,12 @@
 import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular/lazy';
-import { environment } from '../../../environments/environment';
 import { PrivateUser } from '../../classes/private-user';
 import { holdsWebAddress } from '../../components/comment-card/url-refusal';
 import { SortOption } from '../../components/sort-options/sort-options.component';
 import { AppPlatform } from '../../platform/app-platform';
 import { CommentsService } from '../../services/comments.service';
 import { PageOutcome, PagedList, ScrollingContent, fillContent } from '../../services/paged-list';
+import { DEFAULT_AVATAR, avatarAddress } from '../../services/image-address';
 import { PreferencesService } from '../../services/preferences.service';
 import { CommentRecord, CommentsType } from '../../services/records/comments.records';
 import { isCommentRecord } from '../../services/records/record-guards';
@@ -16,7 +16,6 @@ import { UtilsService } from '../../services/utils.service';
 import { CommentedAnime, CommentedEpisode, CommentsModalResult } from './comments-modal.records';
 import { errorText } from '../../services/shared/error-text';
 
-const DEFAULT_AVATAR = 'assets/icon/avatar.svg';
 const NEWEST_FIRST = '-created_at';
 const OLDEST_FIRST = 'created_at';
 
@@ -292,10 +291,7 @@ export class CommentPage implements OnInit, OnDestroy {
       return;
     }
     this.token = this.user.token;
-    const avatar = this.user.user_extra?.avatar;
-    if (typeof avatar === 'string' && avatar !== '') {
-      this.profileImage = avatar.includes(new URL(environment.root_url).hostname) ? avatar : `${environment.root_url}${avatar}`;
-    }
+    this.profileImage = avatarAddress(this.user.user_extra?.avatar);
   }
 
   /**

@@ -5,10 +5,9 @@ import { Subscription } from 'rxjs';
 import { PrivateUser } from '../../classes/private-user';
 import { AppPlatform } from '../../platform/app-platform';
 import { ITEM_INSERTED } from '../../session-storage-hook';
-import { DEFAULT_AVATAR } from '../../side-menu';
 import { CatalogueActionsService } from '../../services/catalogue-actions.service';
 import { CatalogueViewer } from '../../services/catalogue-sheets';
-import { secureImageAddress, thumbnailAddress, wholeImageAddress } from '../../services/image-address';
+import { DEFAULT_AVATAR, avatarAddress, secureImageAddress, thumbnailAddress, wholeImageAddress } from '../../services/image-address';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { ItemGuard, asPage } from '../../services/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
@@ -319,8 +318,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   private avatarOf(user: PrivateUser | undefined): string {
-    const avatar = user?.user_extra?.avatar;
-    return typeof avatar === 'string' && avatar !== '' ? this.fixImage(avatar) : DEFAULT_AVATAR;
+    return avatarAddress(user?.user_extra?.avatar);
   }
 }
 
