@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { environment } from '../src/environments/environment.e2e';
 import { openMenu, presetPreferences, signedIn, test, expect, type FixtureControls } from './support';
 
 /**
@@ -157,6 +158,29 @@ const SCREENS: Screen[] = [
       error: 'p:has-text("No se pudieron cargar los comentarios.")',
     },
     placeholders: (page) => page.locator('ion-modal app-comment ion-spinner[aria-label="Cargando comentarios"]'),
+  },
+  {
+    name: 'the sources popover',
+    lists: [{ path: `/mobile/api/v1/${environment.legacyApiKey}/episode-detail/`, count: 1, empty: [] }],
+    open: async (page) => {
+      await page.goto('/tablinks/home');
+      await page.locator('app-home app-episode-row').first().getByRole('button', { name: /^Reproducir/ }).click();
+      // The backend's own servers, when it lists any, open in the embeds popover.
+      const own = page.locator('ion-popover app-providers-popover ion-item[data-source="farrowdine"]');
+      await expect(own).not.toHaveAttribute('data-state', 'loading');
+      if ((await own.getAttribute('data-state')) === 'available') {
+        await own.click();
+        await expect(page.locator('ion-popover app-embeds-popover')).toBeVisible();
+      }
+    },
+    parts: (page) => [page.locator('ion-popover app-providers-popover ion-item[data-source="farrowdine"]')],
+    states: {
+      content: ':scope[data-state="available"]',
+      // A list that did not come, or came empty, leaves the row shut.
+      empty: ':scope[data-state="empty"]',
+      error: ':scope[data-state="empty"]',
+    },
+    placeholders: (page) => page.locator('ion-popover ion-spinner[aria-label="Cargando"]'),
   },
   {
     name: 'the side menu',

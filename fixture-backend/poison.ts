@@ -22,6 +22,8 @@ export const SHOWN_TEXT_KEYS: ReadonlySet<string> = new Set([
   'first_name',
   'last_name',
   'ban_reason',
+  // The names of an episode's own servers.
+  'embed',
   // The public anime database.
   'title',
   'title_japanese',
