@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { Fault } from '../fixture-backend/controls';
 import { seedUsers } from '../fixture-backend/data/users';
 import { environment } from '../src/environments/environment.e2e';
 
@@ -62,17 +63,7 @@ export class FixtureControls {
   }
 
   /** A fault for the next `count` matching requests; "poison" appends `text` to the shown text fields of the usual answer. */
-  async fault(fault: {
-    kind: 'no-answer' | 'non-json' | 'status' | 'delay' | 'poison';
-    path: string;
-    method?: string;
-    query?: string;
-    count: number;
-    status?: number;
-    body?: unknown;
-    delayMs?: number;
-    text?: string;
-  }): Promise<void> {
+  async fault(fault: Fault): Promise<void> {
     expect((await this.request.post('/__fixture/faults', { data: fault })).ok()).toBe(true);
   }
 
