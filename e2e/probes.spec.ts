@@ -12,12 +12,42 @@ import { openMenu, presetPreferences, signedIn, test, expect, type FixtureContro
 
 const EMPTY_PAGE = { count: 0, next: null, previous: null, results: [] };
 
-/** A page whose records are not the records the app knows. */
+/**
+ * A record with the ids and names a screen needs, and every other field of the wrong type or
+ * unreadable: an anime, an episode with its anime, a comment with its author, a lookup entry and
+ * a server at once.
+ */
+const ODD_RECORD = {
+  id: 9001,
+  numero: 2,
+  nombre: 'Registro raro',
+  genero: 'Género raro',
+  tipo: 7,
+  estado: {},
+  estreno: [],
+  generos: 'todos',
+  sinopsis: null,
+  imagen: 5,
+  image_thumbnail: {},
+  fecha: 'fecha-rota',
+  ep_nombre: 3,
+  episodios: 'no',
+  anime: { id: 9002, nombre: 'Anime raro', imagen: null, generos: null },
+  comment: 'Comentario raro',
+  created_at: 'nunca',
+  reports: 'muchas',
+  replies: null,
+  user: { id: 'x', username: 'raro', groups: 'todos', user_extra: 'no' },
+  embed: 'Servidor raro',
+  url: 12,
+};
+
+/** A page whose records are not the records the app knows, but for one that is half right. */
 const WRONG_PAGE = {
   count: 'muchos',
   next: 7,
   previous: null,
-  results: [null, 7, 'texto', [], { id: 'x', nombre: 5, numero: 'tres', fecha: 'ayer', anime: 'no', user: null, episodios: 'no', comment: {} }],
+  results: [null, 7, 'texto', [], { id: 'x', nombre: 5, numero: 'tres', fecha: 'ayer', anime: 'no', user: null, episodios: 'no', comment: {} }, ODD_RECORD],
 };
 
 const MARKUP = `<img src=x onerror="alert('probe')"><script>alert('probe')</script><svg onload="alert('probe')"></svg>`;
@@ -41,7 +71,8 @@ const ANSWERS: Answer[] = [
   // A body that is not JSON counts as no answer: the read is repeated, and the next answer is good.
   { name: 'an HTML page', body: 'html', ends: ['content'] },
   { name: 'a null body', body: 'null', ends: ['error', 'empty'] },
-  { name: 'the wrong shape', body: 'wrong-shape', ends: ['error', 'empty'] },
+  // The one half-right record may show.
+  { name: 'the wrong shape', body: 'wrong-shape', ends: ['error', 'empty', 'content'] },
   { name: 'an empty list', body: 'empty', ends: ['empty'] },
   { name: 'markup in every text', poison: MARKUP, ends: ['content'] },
   // Dozens of cards, each with several texts of 100,000 characters, take the browser seconds to lay out.
