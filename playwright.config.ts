@@ -2,12 +2,15 @@ import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { environment } from './src/environments/environment.e2e';
 
+/** The names on PATH under which a Chromium is accepted; `.ci/run` reads this list too. */
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
+
 /** Debian's Chromium, or the one named by CHROME_PATH. */
 function chromiumPath(): string {
   if (process.env['CHROME_PATH']) {
     return process.env['CHROME_PATH'];
   }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+  for (const name of CHROMIUM_NAMES) {
     try {
       return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
     } catch {
@@ -25,6 +28,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   retries: 0,
+  // A stray test.only would quietly skip every other test: under CI it fails the run.
+  forbidOnly: !!process.env['CI'],
   reporter: [['list']],
   use: {
     baseURL: environment.root_url,

@@ -55,7 +55,7 @@ test.describe('landing on the home tab', () => {
 
     const [nextToSee] = await backend.requests('/api/v1/next-to-see/');
     expect(nextToSee.headers['authorization']).toBe(`Token ${tokenFor('ana')}`);
-    await expect(page.locator('app-home').getByRole('img', { name: 'Perfil' })).toHaveAttribute('src', `${ROOT}/media/avatars/u1.png`);
+    await expect(page.locator('app-home img.home__avatar--signed-in')).toHaveAttribute('src', `${ROOT}/media/avatars/u1.png`);
     await expect(page.getByRole('button', { name: 'Opciones de cuenta' })).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });

@@ -48,3 +48,13 @@ export async function longPress(page: Page, target: Locator): Promise<void> {
   await page.waitForTimeout(700);
   await page.mouse.up();
 }
+
+/** Pulls a screen's content down to refresh it, as the refresher reports a finished pull. */
+export async function pullToRefresh(content: Locator): Promise<void> {
+  await content.locator('ion-refresher').evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: {} })));
+}
+
+/** The labels of the tab bar's buttons, in order. */
+export function tabLabels(page: Page): Locator {
+  return page.locator('ion-tab-bar ion-tab-button ion-label');
+}

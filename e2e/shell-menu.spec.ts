@@ -44,7 +44,7 @@ test.describe('the side menu header and entries', () => {
     await expect(header.locator('img')).toHaveAttribute('src', 'assets/icon/avatar.svg');
     await expect(entry(page, 'Inicio')).toBeVisible();
     await expect(menu(page).locator('ion-list-header')).toHaveText(['Descubre']);
-    for (const hidden of ['Ajustes', 'Cerrar Sesión']) {
+    for (const hidden of ['Perfil', 'Favoritos', 'Ajustes', 'Cerrar Sesión']) {
       await expect(entry(page, hidden)).toHaveCount(0);
     }
 
@@ -63,8 +63,8 @@ test.describe('the side menu header and entries', () => {
     await expect(header.getByText('ana@lorvenixa.test')).toBeVisible();
     await expect(header.locator('img')).toHaveAttribute('src', `${environment.root_url}${avatar}`);
     await expect.poll(() => header.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    await expect(menu(page).locator('ion-list-header')).toHaveText(['Descubre', 'Opciones']);
-    for (const shown of ['Ajustes', 'Cerrar Sesión']) {
+    await expect(menu(page).locator('ion-list-header')).toHaveText(['Cuenta', 'Descubre', 'Opciones']);
+    for (const shown of ['Perfil', 'Favoritos', 'Ajustes', 'Cerrar Sesión']) {
       await expect(entry(page, shown)).toBeVisible();
     }
   });

@@ -26,7 +26,7 @@ test.describe('the tab bar', () => {
   test('a guest sees the home tab, and nothing is asked of the push client', async ({ page }) => {
     await presetPreferences(page, { guest: true, acceptedTerms: true });
     await page.goto('/tablinks/discover');
-    await expect(tabLabels(page)).toHaveText(['Inicio']);
+    await expect(tabLabels(page)).toHaveText(['Inicio', 'Social', 'Buscar']);
     await expect(page.locator('app-discover ion-title')).toHaveText('Descubre');
     await page.waitForTimeout(300);
     expect(await fakeCalls(page, 'push')).toEqual([]);
@@ -40,6 +40,7 @@ test.describe('push registration', () => {
     await presetPreferences(page, signedIn(user));
     await page.goto('/tablinks/discover');
     await tapListenerAdded(page);
+    await expect(tabLabels(page)).toHaveText(['Inicio', 'Favoritos', 'Social', 'Buscar']);
 
     await expect.poll(async () => (await backend.requests('/api/v1/gcmdevices/')).length).toBe(1);
     const [registration] = await backend.requests('/api/v1/gcmdevices/');
@@ -78,7 +79,7 @@ test.describe('push registration', () => {
     await pretendPhone(page, { platform: 'android' });
     await presetPreferences(page, { logged: true, acceptedTerms: true });
     await page.goto('/tablinks/discover');
-    await expect(tabLabels(page)).toHaveText(['Inicio']);
+    await expect(tabLabels(page)).toHaveText(['Inicio', 'Social', 'Buscar']);
     await page.waitForTimeout(300);
     expect(await fakeCalls(page, 'push')).toEqual([]);
   });
@@ -132,10 +133,14 @@ test.describe('the back button', () => {
     await page.goto('/tablinks/discover');
     await appReady(page);
     // The shell hears the back button once it is built, which may come after the hooks are published.
-    await expect(tabLabels(page)).toHaveText(['Inicio']);
-    await pressBack(page);
+    await expect(tabLabels(page)).toHaveText(['Inicio', 'Social', 'Buscar']);
     const alert = page.locator('ion-alert');
-    await expect(alert.getByRole('heading', { name: 'Salir de la aplicación' })).toBeVisible();
+    // The control kit starts hearing the button a moment after the first screen shows: a press
+    // before that goes unheard, as on a phone, so the test presses until the question comes.
+    await expect(async () => {
+      await pressBack(page);
+      await expect(alert.getByRole('heading', { name: 'Salir de la aplicación' })).toBeVisible({ timeout: 1_000 });
+    }).toPass();
     await expect(alert).toContainText('¿Estás seguro de que quieres salir de la aplicación?');
     await alert.getByRole('button', { name: 'Cancelar' }).click();
     await expect(alert).toHaveCount(0);

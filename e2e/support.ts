@@ -19,6 +19,8 @@ export interface FakeCredentials {
 export interface FakeConfig {
   platform?: 'android' | 'ios' | 'web';
   googleSignOutFails?: boolean;
+  /** How the next Google sign-in ends (read at each sign-in; "cancelled" unless set). */
+  googleSignIn?: { email: string; accessToken?: string } | 'cancelled' | 'failed';
   biometricAvailable?: boolean;
   /** The push permission as checked, and the user's answer when asked (both "granted" unless set). */
   pushPermission?: 'granted' | 'denied' | 'prompt';

@@ -1,4 +1,4 @@
-import type { FixtureRequest } from './http-kit';
+import type { FixtureRequest, FixtureResponse } from './http-kit';
 
 /** One request as the log keeps it. */
 export interface LoggedRequest {
@@ -9,7 +9,15 @@ export interface LoggedRequest {
   body: string;
 }
 
-export type FaultKind = 'no-answer' | 'non-json' | 'status' | 'delay' | 'poison';
+/**
+ * "no-answer" drops the connection at once; "silent" holds the request and never answers it;
+ * "lost-answer" handles the request (its changes are made) and then sends only the first half of
+ * the answer's body, as a connection cut short; "non-json", "status" and "delay" answer in place
+ * of the backend or late; "poison" answers as usual with a text appended to every shown text field.
+ */
+export type FaultKind = 'no-answer' | 'silent' | 'lost-answer' | 'non-json' | 'status' | 'delay' | 'poison';
+
+export const FAULT_KINDS: readonly FaultKind[] = ['no-answer', 'silent', 'lost-answer', 'non-json', 'status', 'delay', 'poison'];
 
 /** A fault for the next `count` requests whose method and query text (when given) and path prefix match. */
 export interface Fault {
@@ -26,6 +34,12 @@ export interface Fault {
   delayMs?: number;
   /** For "poison": the text appended to every shown text field of the usual answer. */
   text?: string;
+}
+
+/** The answer as a connection cut short delivers it: its status and headers, half of its body. */
+export function cutShort(response: FixtureResponse): FixtureResponse {
+  const body = Buffer.from(response.body ?? '');
+  return { ...response, body: body.subarray(0, Math.floor(body.length / 2)) };
 }
 
 export class RequestLog {
@@ -84,7 +98,7 @@ export function isFault(value: unknown): value is Fault {
   }
   const fault = value as Partial<Fault>;
   return (
-    ['no-answer', 'non-json', 'status', 'delay', 'poison'].includes(fault.kind as string) &&
+    FAULT_KINDS.includes(fault.kind as FaultKind) &&
     typeof fault.path === 'string' &&
     typeof fault.count === 'number' &&
     fault.count > 0 &&

@@ -2,7 +2,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, Server } from 'node:https';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { generate } from 'selfsigned';
-import { FaultTable, RequestLog, isFault } from './controls';
+import { FaultTable, RequestLog, cutShort, isFault } from './controls';
 import { pageNotFound } from './drf';
 import { FixtureRequest, FixtureResponse, Router, empty, json, readRequest, text, writeResponse } from './http-kit';
 import { poisonJson } from './poison';
@@ -145,6 +145,10 @@ export async function startFixture(options: FixtureOptions): Promise<FixtureServ
     if (fault?.kind === 'no-answer') {
       return 'drop';
     }
+    if (fault?.kind === 'silent') {
+      // Held until the app gives up and closes the connection.
+      return new Promise<never>(() => undefined);
+    }
     if (fault?.kind === 'non-json') {
       return text(200, '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>', 'text/html; charset=utf-8');
     }
@@ -154,11 +158,14 @@ export async function startFixture(options: FixtureOptions): Promise<FixtureServ
     if (fault?.kind === 'delay') {
       await new Promise((done) => setTimeout(done, fault.delayMs ?? 1000));
     }
+    if (fault?.kind === 'lost-answer') {
+      return cutShort(await answer(request));
+    }
     const response = await answer(request);
     return fault?.kind === 'poison' ? poisoned(response, fault.text ?? '') : response;
   }
 
-  /** The usual answer to a request that is no control and no file of the app. */
+  /** What the backend and the served files answer, faults aside. */
   async function answer(request: FixtureRequest): Promise<FixtureResponse> {
     if (request.path.startsWith('/media/')) {
       const mediaPath = request.path.slice('/media'.length);

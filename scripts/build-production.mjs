@@ -1,13 +1,17 @@
 #!/usr/bin/env node
 // Builds the production app with the deployment's settings.
 // Usage: node scripts/build-production.mjs [settings.json]   (default: production-settings.json)
-// The file holds every field of BuildSettings except `production`; see src/environments/settings.ts.
+// The file holds every field of BuildSettings except `production` (see src/environments/settings.ts),
+// and the native projects' own settings under `native` (scripts/native-settings.mjs), which stay out of
+// the web build. Further arguments go to `ng build` (the native check builds into a folder of its own).
 import { readFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
+import { webSettings } from './native-settings.mjs';
 
 const file = process.argv[2] ?? 'production-settings.json';
+const buildArgs = process.argv.slice(3);
 const required = [
-  'root_url', 'legacyApiKey', 'appAccessToken', 'googleApiKey', 'googlePeopleApiRoot',
+  'root_url', 'legacyAvatarRoot', 'legacyApiKey', 'appAccessToken', 'googleApiKey', 'googlePeopleApiRoot',
   'googleWebClientId', 'googleIosClientId', 'rewardedAdUnitAndroid', 'rewardedAdUnitIos',
   'banContactEmail', 'termsOfServiceUrl', 'privacyPolicyUrl', 'termsContactEmail', 'storeReviewEmailOwnSources',
   'storeReviewEmailScrapedSources', 'messageModalDefaultImage', 'animeDatabaseRoot',
@@ -36,13 +40,21 @@ if (typeof settings.rewardedAdTestMode !== 'boolean') {
   console.error('The production settings lack rewardedAdTestMode (true or false)');
   process.exit(1);
 }
-if (!/^https:\/\/[^/]+$/.test(settings.root_url)) {
-  console.error('root_url must be an https address without a path or trailing "/"');
+// How long a backend request may go unanswered: 30 seconds unless the file sets it.
+settings.backendTimeLimitMs ??= 30_000;
+if (!Number.isInteger(settings.backendTimeLimitMs) || settings.backendTimeLimitMs <= 0) {
+  console.error('backendTimeLimitMs must be a positive whole number of milliseconds');
   process.exit(1);
+}
+for (const key of ['root_url', 'legacyAvatarRoot']) {
+  if (!/^https:\/\/[^/]+$/.test(settings[key])) {
+    console.error(`${key} must be an https address without a path or trailing "/"`);
+    process.exit(1);
+  }
 }
 const result = spawnSync(
   'npx',
-  ['ng', 'build', '--configuration', 'production', '--define', `LORVENIXA_PRODUCTION_SETTINGS=${JSON.stringify(settings)}`],
+  ['ng', 'build', '--configuration', 'production', '--define', `LORVENIXA_PRODUCTION_SETTINGS=${JSON.stringify(webSettings(settings))}`, ...buildArgs],
   { stdio: 'inherit' },
 );
 process.exit(result.status ?? 1);

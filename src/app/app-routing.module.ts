@@ -1,5 +1,5 @@
-import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { NgModule, inject } from '@angular/core';
+import { PreloadAllModules, Router, RouterModule, Routes } from '@angular/router';
 
 export const routes: Routes = [
   {
@@ -12,6 +12,8 @@ export const routes: Routes = [
   },
   {
     path: 'episode',
+    // The episode list opens as a sheet with its anime handed over; as an address it has nothing to list.
+    canActivate: [() => inject(Router).createUrlTree(['/tablinks/home'])],
     loadChildren: () => import('./pages/episode/episode.module').then((m) => m.EpisodePageModule),
   },
   {
@@ -66,6 +68,12 @@ export const routes: Routes = [
     path: 'comment',
     loadChildren: () => import('./modals/comment/comment.module').then((m) => m.CommentPageModule),
   },
+  {
+    path: 'profile',
+    loadChildren: () => import('./pages/profile/profile.module').then((m) => m.ProfilePageModule),
+  },
+  // Any other address leads to the home tab.
+  { path: '**', redirectTo: '/tablinks/home' },
 ];
 
 @NgModule({

@@ -123,7 +123,8 @@ export class AppComponent implements OnInit, OnDestroy {
 
   /** Shows a toast that stays until it is dismissed, kept in `toast`. */
   async showIndeterminatedToast(message: string): Promise<void> {
-    const toast = await this.toastController.create({ message, mode: 'ios' });
+    // At the top, narrow and let through by taps: the tab bar, a sheet's footer and the comment field stay usable.
+    const toast = await this.toastController.create({ message, mode: 'ios', position: 'top', cssClass: 'waiting-toast' });
     this.toast = toast;
     void toast.onDidDismiss().then(() => {
       if (this.toast === toast) {

@@ -14,6 +14,7 @@ const origin = `https://127.0.0.1:${port}`;
 export const environment: BuildSettings = {
   production: false,
   root_url: origin,
+  legacyAvatarRoot: origin,
   legacyApiKey: '1000200030004000',
   appAccessToken: 'e2ee2ee2ee2ee2ee2ee2ee2ee2ee2ee2ee2ee2ee',
   googleApiKey: 'e2e-google-api-key-00000000000000000000',
@@ -31,5 +32,7 @@ export const environment: BuildSettings = {
   storeReviewEmailScrapedSources: 'revision.externa@lorvenixa.test',
   messageModalDefaultImage: `${origin}/media/defaults/success.png`,
   animeDatabaseRoot: `${origin}/jikan`,
+  // Short, so that the tests of a silent backend end quickly; above the slowest delay the tests inject.
+  backendTimeLimitMs: 6_000,
   ...fixtureOutsideSites(origin),
 };

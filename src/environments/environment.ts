@@ -5,6 +5,7 @@ import { BuildSettings } from './settings';
 export const environment: BuildSettings = {
   production: false,
   root_url: 'https://127.0.0.1:8788',
+  legacyAvatarRoot: 'https://127.0.0.1:8788',
   legacyApiKey: '1000200030004000',
   appAccessToken: 'd3m0d3m0d3m0d3m0d3m0d3m0d3m0d3m0d3m0d3m0',
   googleApiKey: 'demo-google-api-key-0000000000000000000',
@@ -22,5 +23,6 @@ export const environment: BuildSettings = {
   storeReviewEmailScrapedSources: 'revision.externa@lorvenixa.test',
   messageModalDefaultImage: 'https://127.0.0.1:8788/media/defaults/success.png',
   animeDatabaseRoot: 'https://127.0.0.1:8788/jikan',
+  backendTimeLimitMs: 30_000,
   ...fixtureOutsideSites('https://127.0.0.1:8788'),
 };

@@ -9,6 +9,11 @@ export interface BuildSettings extends OutsideSites {
   production: boolean;
   /** Scheme and host of the app's own backend, without a trailing "/". */
   root_url: string;
+  /**
+   * Scheme and host of the older web host whose avatar pictures the blocked-users list shows; a
+   * setting of its own, apart from `root_url`.
+   */
+  legacyAvatarRoot: string;
   /** The 16-digit access key inside the legacy mobile API's base path. */
   legacyApiKey: string;
   /** The app's own 40-character credential towards the backend (sign-in and sign-up). */
@@ -41,6 +46,8 @@ export interface BuildSettings extends OutsideSites {
   messageModalDefaultImage: string;
   /** Root of the public anime database API. */
   animeDatabaseRoot: string;
+  /** How long a backend request may go unanswered before it counts as no answer (30 000 ms unless set). */
+  backendTimeLimitMs: number;
 }
 
 /** The outside sites that the scrapers and resolvers read, and the video hosts' names. */

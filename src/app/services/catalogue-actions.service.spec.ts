@@ -3,7 +3,8 @@ import { ActionSheetController, ModalController, NavController } from '@ionic/an
 import type { ActionSheetButton, ActionSheetOptions, ModalOptions } from '@ionic/angular/lazy';
 import { SourcesPopoverService } from '../components/providers-popover/sources-popover.service';
 import { EpisodePage } from '../pages/episode/episode.page';
-import { CatalogueActionsService } from './catalogue-actions.service';
+import { CatalogueActionsService, FavoriteVariant } from './catalogue-actions.service';
+import { FavoriteOutcome, REMOVE_FAVORITE_ENTRY } from './catalogue-sheets';
 import { CommentsModalService } from './comments-modal.service';
 import { MysqlDatabaseService } from './mysql-database.service';
 import { AnimeRecord, EpisodeRecord } from './records/catalogue.records';
@@ -209,6 +210,44 @@ describe('CatalogueActionsService', () => {
         'dismiss loader toast Espera un momento... sync-outline',
         ...after,
       ]);
+    });
+  });
+
+  describe('the removal variant of the favourites tab', () => {
+    let outcomes: FavoriteOutcome[];
+    let variant: FavoriteVariant;
+
+    beforeEach(() => {
+      outcomes = [];
+      variant = { entry: REMOVE_FAVORITE_ENTRY, loaderText: 'Eliminando...', settled: (outcome) => outcomes.push(outcome) };
+    });
+
+    it('offers "Eliminar de favoritos" with a trash icon in place of the heart entry, and nothing to a guest', async () => {
+      await service.openAnimeOptions(animeRecord(), { isLogged: true, token: 'tok' }, variant);
+      expect(buttons().map((entry) => [entry.text, entry.icon])).toEqual([
+        ['Ver Detalle', 'information-circle-outline'],
+        ['Episodios', 'play-outline'],
+        ['Ver Comentarios', 'chatbubbles-outline'],
+        ['Eliminar de favoritos', 'trash-outline'],
+        ['Cerrar', 'close'],
+      ]);
+      await service.openAnimeOptions(animeRecord(), { isLogged: null }, variant);
+      expect(buttons().map((entry) => entry.text)).toEqual(['Ver Detalle', 'Episodios', 'Ver Comentarios', 'Cerrar']);
+    });
+
+    it.each([
+      ['removed', () => Promise.resolve(false), 'removed', ['icon toast Piratas del Horizonte fue eliminado de tus favoritos trash 2']],
+      ['added again, as another screen had removed it', () => Promise.resolve(true), 'added', ['icon toast Piratas del Horizonte fue agregado a tus favoritos heart 2']],
+      ['refused for a banned account', () => Promise.reject(BAN), 'refused', []],
+      ['refused otherwise', () => Promise.reject({ kind: 'answer', status: 500 }), 'refused', ['toast No se pudo actualizar tus favoritos 2']],
+    ])('%s: the loader reads "Eliminando...", and the screen hears the outcome after the toast', async (_case, answer, outcome, after) => {
+      toggleFavoriteAnime.mockImplementation(answer);
+      await service.openAnimeOptions(animeRecord(), { isLogged: true, token: 'tok' }, variant);
+      events.length = 0;
+      await press('Eliminar de favoritos');
+      await vi.waitFor(() => expect(outcomes).toEqual([outcome]));
+      expect(toggleFavoriteAnime).toHaveBeenCalledWith('tok', 103);
+      expect(events).toEqual(['show loader toast Eliminando... sync-outline', 'dismiss loader toast Eliminando... sync-outline', ...after]);
     });
   });
 

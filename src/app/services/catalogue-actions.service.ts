@@ -6,11 +6,14 @@ import { CommentsModalService } from './comments-modal.service';
 import { MysqlDatabaseService } from './mysql-database.service';
 import { AnimeRecord, EpisodeRecord } from './records/catalogue.records';
 import { ListedEpisode } from './records/video-sources.records';
+import { BusyGuard } from './shared/busy-guard';
 import {
   AnimeOption,
   CLOSE_OPTION,
   CatalogueViewer,
   EpisodeOption,
+  FavoriteEntry,
+  FavoriteOutcome,
   SheetOption,
   animeOptions,
   episodeOptions,
@@ -22,6 +25,16 @@ import {
 import { UtilsService } from './utils.service';
 
 export const WAIT_MESSAGE = 'Espera un momento...';
+
+/**
+ * A screen's own form of the anime sheet's favourite entry: its text and icon, the loader text
+ * while it runs, and who hears how it ended.
+ */
+export interface FavoriteVariant {
+  entry: FavoriteEntry;
+  loaderText: string;
+  settled(outcome: FavoriteOutcome): void;
+}
 
 /** Overlays that close on their own; a failure to close one is no reason to stop. */
 interface Dismissable {
@@ -50,9 +63,12 @@ export class CatalogueActionsService {
   private readonly utils = inject(UtilsService);
   private readonly sources = inject(SourcesPopoverService);
   private readonly commentsModal = inject(CommentsModalService);
+  /** One options sheet and one episodes sheet at a time: a second tap while one opens is ignored. */
+  private readonly sheetGuard = new BusyGuard();
+  private readonly episodesGuard = new BusyGuard();
 
-  /** The sheet headed by the anime's name. */
-  async openAnimeOptions(anime: AnimeRecord, viewer: CatalogueViewer): Promise<void> {
+  /** The sheet headed by the anime's name; a `favorite` variant gives its favourite entry a screen's own form. */
+  async openAnimeOptions(anime: AnimeRecord, viewer: CatalogueViewer, favorite?: FavoriteVariant): Promise<void> {
     const token = signedInToken(viewer);
     const run = (option: AnimeOption): void => {
       if (option === 'detail') {
@@ -62,10 +78,10 @@ export class CatalogueActionsService {
       } else if (option === 'comments') {
         this.openComments({ commentsType: 'anime', anime });
       } else if (token) {
-        void this.toggleFavorite(anime, token);
+        void this.toggleFavorite(anime, token, favorite?.loaderText).then((outcome) => favorite?.settled(outcome));
       }
     };
-    await this.presentSheet(anime.nombre, animeOptions(token !== undefined), run);
+    await this.presentSheet(anime.nombre, animeOptions(token !== undefined, favorite?.entry), run);
   }
 
   /** The sheet headed by the name of the episode's anime. */
@@ -113,21 +129,23 @@ export class CatalogueActionsService {
 
   /** Every episode of the anime in a sheet modal at full height, which the user can drag away. */
   async openEpisodesModal(anime: AnimeRecord): Promise<void> {
-    // Loaded on first use: the list and its virtual scrolling stay out of the screens' bundles.
-    const { EpisodePage } = await import('../pages/episode/episode.page');
-    const modal = await this.modalController.create({
-      component: EpisodePage,
-      cssClass: 'rounded-modal',
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-      componentProps: { anime, totalEpisodes: anime.episodios?.length ?? 0 },
+    await this.episodesGuard.run(async () => {
+      // Loaded on first use: the list and its virtual scrolling stay out of the screens' bundles.
+      const [{ EpisodePage }] = await Promise.all([import('../pages/episode/episode.page'), import('../pages/episode/episode.module')]);
+      const modal = await this.modalController.create({
+        component: EpisodePage,
+        cssClass: 'rounded-modal',
+        breakpoints: [0, 1],
+        initialBreakpoint: 1,
+        componentProps: { anime, totalEpisodes: anime.episodios?.length ?? 0 },
+      });
+      await modal.present();
     });
-    await modal.present();
   }
 
   /** Switches the favourite mark behind a loader toast, then says which way it went. */
-  async toggleFavorite(anime: AnimeRecord, token: string): Promise<void> {
-    const loader = await this.utils.createLoaderToast(WAIT_MESSAGE, 'sync-outline');
+  async toggleFavorite(anime: AnimeRecord, token: string, loaderText = WAIT_MESSAGE): Promise<FavoriteOutcome> {
+    const loader = await this.utils.createLoaderToast(loaderText, 'sync-outline');
     await loader.present();
     let added: boolean;
     try {
@@ -138,11 +156,12 @@ export class CatalogueActionsService {
       if (message) {
         await this.utils.showToast(message, 2, false);
       }
-      return;
+      return 'refused';
     }
     await dismiss(loader);
     const toast = favoriteToast(anime.nombre, added);
     await this.utils.showIconToast(toast.message, toast.icon, 2);
+    return added ? 'added' : 'removed';
   }
 
   /** Switches the seen mark behind a loading overlay, then says which way it went. */
@@ -168,8 +187,10 @@ export class CatalogueActionsService {
       ...options.map((entry) => ({ text: entry.text, icon: entry.icon, handler: () => run(entry.option) })),
       { ...CLOSE_OPTION },
     ];
-    const sheet = await this.actionSheetController.create({ header, buttons });
-    await sheet.present();
+    await this.sheetGuard.run(async () => {
+      const sheet = await this.actionSheetController.create({ header, buttons });
+      await sheet.present();
+    });
   }
 }
 

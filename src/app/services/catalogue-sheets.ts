@@ -54,15 +54,27 @@ function pick<T>(rows: readonly SheetRow<T>[], signedIn: boolean, hasAnime: bool
     .map(({ option, text, icon }) => ({ option, text, icon }));
 }
 
-/** The anime options sheet's entries above "Cerrar", in order. */
-export function animeOptions(signedIn: boolean): SheetOption<AnimeOption>[] {
-  return pick(ANIME_ROWS, signedIn, true);
+/** How a sheet's favourite entry reads. */
+export interface FavoriteEntry {
+  text: string;
+  icon: string;
+}
+
+/** The favourites tab's favourite entry: there it only removes. */
+export const REMOVE_FAVORITE_ENTRY: FavoriteEntry = { text: 'Eliminar de favoritos', icon: 'trash-outline' };
+
+/** The anime options sheet's entries above "Cerrar", in order; `favorite` rewords the favourite entry. */
+export function animeOptions(signedIn: boolean, favorite?: FavoriteEntry): SheetOption<AnimeOption>[] {
+  return pick(ANIME_ROWS, signedIn, true).map((entry) => (entry.option === 'favorite' && favorite ? { ...entry, ...favorite } : entry));
 }
 
 /** The episode options sheet's entries above "Cerrar", in order; an episode without its anime offers only its own. */
 export function episodeOptions(signedIn: boolean, hasAnime: boolean): SheetOption<EpisodeOption>[] {
   return pick(EPISODE_ROWS, signedIn, hasAnime);
 }
+
+/** What became of a favourite toggle: the anime is now a favourite, no longer one, or the backend refused. */
+export type FavoriteOutcome = 'added' | 'removed' | 'refused';
 
 export function favoriteToast(name: string, added: boolean): { message: string; icon: string } {
   return added

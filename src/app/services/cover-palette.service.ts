@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { extractColorsFromImage } from 'extract-colors';
 import type { PaletteColor } from '../pages/detail/detail-colors';
+import { withTimeLimit } from './shared/time-limit';
 
 /** How long a cover may take to arrive before its analysis is given up. */
 export const PALETTE_TIMEOUT_MS = 10_000;
@@ -32,25 +33,23 @@ export class CoverPaletteService {
   }
 }
 
+/** The picture, loaded for its pixels; it is given up (its download stopped) once its time has run out. */
 function loadImage(url: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    const timer = setTimeout(() => settle(new Error(`The picture ${url} did not arrive in time`)), PALETTE_TIMEOUT_MS);
-    const settle = (error?: Error) => {
-      clearTimeout(timer);
+  const image = new Image();
+  const loaded = new Promise<HTMLImageElement>((resolve, reject) => {
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error(`The picture ${url} could not be loaded for its colours`));
+  });
+  image.crossOrigin = 'anonymous';
+  image.decoding = 'async';
+  image.src = url;
+  return withTimeLimit(loaded, PALETTE_TIMEOUT_MS, `The picture ${url}`).then(
+    (picture) => picture,
+    (error: unknown) => {
       image.onload = null;
       image.onerror = null;
-      if (error) {
-        image.removeAttribute('src');
-        reject(error);
-      } else {
-        resolve(image);
-      }
-    };
-    image.onload = () => settle();
-    image.onerror = () => settle(new Error(`The picture ${url} could not be loaded for its colours`));
-    image.crossOrigin = 'anonymous';
-    image.decoding = 'async';
-    image.src = url;
-  });
+      image.removeAttribute('src');
+      throw error;
+    },
+  );
 }

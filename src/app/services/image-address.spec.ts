@@ -1,6 +1,7 @@
 import { DEFAULT_AVATAR, avatarAddress, secureImageAddress, thumbnailAddress, wholeImageAddress } from './image-address';
 
 const ROOT = 'https://backend.example:8443';
+const LEGACY = 'https://legacy.example';
 
 describe('wholeImageAddress', () => {
   it.each([
@@ -41,16 +42,24 @@ describe('avatarAddress', () => {
     ['an address with its host stays', `${ROOT}/media/avatars/ana.webp`, `${ROOT}/media/avatars/ana.webp`],
     ['the backend host over http stays', 'http://backend.example/media/a.png', 'http://backend.example/media/a.png'],
     ['the backend host on another port stays', 'https://backend.example/a.png', 'https://backend.example/a.png'],
-    ['an address on another host gives the default picture', 'https://cdn.example/a.png', DEFAULT_AVATAR],
-    ['another host that merely contains the name', 'https://backend.example.evil.example/a.png', DEFAULT_AVATAR],
-    ['another host naming it in the path', 'https://evil.example/backend.example/a.png', DEFAULT_AVATAR],
-    ['a user part that looks like the host', 'https://backend.example@evil.example/a.png', DEFAULT_AVATAR],
-    ['a protocol-relative address', '//evil.example/a.png', DEFAULT_AVATAR],
-    ['another scheme on the host', 'javascript://backend.example/%0Aalert(1)', DEFAULT_AVATAR],
+    ['an address on another host stays', 'https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['a protocol-relative address gives the default picture', '//evil.example/a.png', DEFAULT_AVATAR],
+    ['another scheme gives the default picture', 'javascript://backend.example/%0Aalert(1)', DEFAULT_AVATAR],
+    ['a data address gives the default picture', 'data:image/svg+xml,<svg onload=alert(1)>', DEFAULT_AVATAR],
     ['an empty value gives the default picture', '', DEFAULT_AVATAR],
     ['a null value gives the default picture', null, DEFAULT_AVATAR],
   ])('%s', (_case, value, address) => {
     expect(avatarAddress(value, ROOT)).toBe(address);
+  });
+
+  it.each([
+    ['a path gets the other root', '/media/avatars/u2.png', `${LEGACY}/media/avatars/u2.png`],
+    ['an address on the backend\'s host keeps its one host', `${ROOT}/media/avatars/u2.png`, `${ROOT}/media/avatars/u2.png`],
+    ['an address on the other root keeps its one host', `${LEGACY}/media/avatars/u2.png`, `${LEGACY}/media/avatars/u2.png`],
+    ['an undefined value gives the default picture', undefined, DEFAULT_AVATAR],
+    ['a blank value gives the default picture', '  ', DEFAULT_AVATAR],
+  ])('under another root, %s', (_case, value, address) => {
+    expect(avatarAddress(value, LEGACY)).toBe(address);
   });
 
   it('puts one slash between a root ending in a slash and the path', () => {

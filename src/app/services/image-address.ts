@@ -26,24 +26,19 @@ export function secureImageAddress(address: string): string {
 export const DEFAULT_AVATAR = 'assets/icon/avatar.svg';
 
 /**
- * A user's avatar as a screen shows it: a path on the server gets `rootUrl` in front of it (one
- * slash between them), a web address on the backend's own host is used as it is, and anything else
- * (another host, another scheme, no text at all) gives the default picture, so that a record never
- * makes the app load a picture from elsewhere.
+ * A user's avatar as a screen shows it: a web address is used as it is, a path on the server gets
+ * `rootUrl` in front of it (one slash between them), and anything else (another scheme, no text at
+ * all) gives the default picture.
  */
 export function avatarAddress(value: unknown, rootUrl: string = environment.root_url): string {
   if (typeof value !== 'string' || value.trim() === '') {
     return DEFAULT_AVATAR;
   }
-  if (!/^[a-z][a-z\d+.-]*:/i.test(value) && !value.startsWith('//')) {
-    return `${rootUrl.replace(/\/+$/, '')}/${value.replace(/^\/+/, '')}`;
+  if (/^https?:\/\//i.test(value)) {
+    return value;
   }
-  let address: URL;
-  try {
-    address = new URL(value);
-  } catch {
+  if (/^[a-z][a-z\d+.-]*:/i.test(value) || value.startsWith('//')) {
     return DEFAULT_AVATAR;
   }
-  const webAddress = address.protocol === 'https:' || address.protocol === 'http:';
-  return webAddress && address.hostname === new URL(rootUrl).hostname ? value : DEFAULT_AVATAR;
+  return `${rootUrl.replace(/\/+$/, '')}/${value.replace(/^\/+/, '')}`;
 }

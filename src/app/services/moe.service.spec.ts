@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { MOE_TIMEOUT_MS, MoeService } from './moe.service';
 import { RestTransport } from './rest/rest-transport';
+import { TimeLimitError } from './shared/time-limit';
 import { FakeRestTransport, HTML_PAGE, NO_ANSWER, json, raw } from './testing/fake-rest-transport';
 
 const ERROR_BODY = { status: 429, type: 'RateLimitException', message: 'You are being rate limited', error: null };
@@ -67,8 +68,8 @@ describe('MoeService', () => {
     vi.useFakeTimers();
     try {
       transport.reply(new Promise(() => undefined), new Promise(() => undefined));
-      const search = expect(moe.getAnimeMeta('Hoshi')).rejects.toThrow(/in time/);
-      const pictures = expect(moe.getAnimePictures(1)).rejects.toThrow(/in time/);
+      const search = expect(moe.getAnimeMeta('Hoshi')).rejects.toThrow(TimeLimitError);
+      const pictures = expect(moe.getAnimePictures(1)).rejects.toThrow(TimeLimitError);
       await vi.advanceTimersByTimeAsync(MOE_TIMEOUT_MS);
       await search;
       await pictures;

@@ -6,6 +6,7 @@ import { AnimeFull, AnimeMeta, MusicVideo } from './records/anime-database.recor
 import { isRecord } from './rest/client-helpers';
 import { query, segment } from './rest/query';
 import { RestTransport, parseJson } from './rest/rest-transport';
+import { withTimeLimit } from './shared/time-limit';
 
 /**
  * How long the public anime database may take to answer before a call fails: the detail screen
@@ -61,7 +62,11 @@ export class MoeService {
 
   /** The parsed body of a GET without headers; no answer in time, or a body that is not JSON, fails. */
   private async read(path: string): Promise<unknown> {
-    const answer = await inTime(this.transport.send({ method: 'GET', url: `${this.root}${path}` }), path);
+    const answer = await withTimeLimit(
+      this.transport.send({ method: 'GET', url: `${this.root}${path}` }),
+      MOE_TIMEOUT_MS,
+      `The public anime database's answer to ${path}`,
+    );
     if (answer.kind === 'none') {
       throw new Error(`The public anime database did not answer ${path}`);
     }
@@ -71,13 +76,4 @@ export class MoeService {
     }
     return parsed.value;
   }
-}
-
-/** The answer, or a failure once `MOE_TIMEOUT_MS` have passed without one. */
-function inTime<T>(work: Promise<T>, path: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new Error(`The public anime database did not answer ${path} in time`)), MOE_TIMEOUT_MS);
-  });
-  return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }

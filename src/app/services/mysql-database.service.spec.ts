@@ -57,7 +57,6 @@ describe('MysqlDatabaseService catalogue reads', () => {
 
   describe('answers', () => {
     it.each<[string, Call]>([
-      ['getAnimeDetail', (s) => s.getAnimeDetail(999)],
       ['getLatestEpisodes', (s) => s.getLatestEpisodes(1)],
       ['findAnime', (s) => s.findAnime('x', 1)],
       ['getNextToSee', (s) => s.getNextToSee('x')],
@@ -69,6 +68,15 @@ describe('MysqlDatabaseService catalogue reads', () => {
       }
       await vi.advanceTimersByTimeAsync(10_000);
       expect(transport.requests).toHaveLength(3);
+    });
+
+    it('getAnimeDetail resolves a not-found body but rejects a server error with its answer, without repeating', async () => {
+      transport.answer(json({ detail: 'No encontrado.' }, 404), json({ error: 'Error interno del servidor' }, 500));
+      await expect(service.getAnimeDetail(999)).resolves.toEqual({ detail: 'No encontrado.' });
+      await expect(service.getAnimeDetail(999)).rejects.toMatchObject({ kind: 'answer', status: 500 });
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(transport.requests).toHaveLength(2);
+      expect(service.amrGetAnimeDetail).toBe(false);
     });
 
     it('repeats an unreachable read every 3000 ms until a JSON body comes, then clears its flag', async () => {

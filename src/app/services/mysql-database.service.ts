@@ -141,9 +141,20 @@ export class MysqlDatabaseService {
     return this.read('amrFindAnime', this.animes([['search', search], ['ordering', '-agregado'], ['page', page]]));
   }
 
-  /** One anime with its `episodios`. */
+  /**
+   * One anime with its `episodios`. A server error (5xx) with a JSON body rejects with the answer,
+   * so that the screen tells it apart from an anime that does not exist; any other JSON body
+   * resolves as it came, and a body that is not JSON repeats.
+   */
   getAnimeDetail(animeid: number): Promise<AnimeRecord> {
-    return this.read('amrGetAnimeDetail', `${this.animes()}${segment(animeid)}/`);
+    const request: RestRequest = { method: 'GET', url: `${this.animes()}${segment(animeid)}/` };
+    return this.retry.run('amrGetAnimeDetail', () =>
+      attempt(this.transport, request, (answer) =>
+        withJson<AnimeRecord>(answer, (body) =>
+          answer.status >= 500 ? { outcome: 'reject', value: answer } : { outcome: 'resolve', value: body as AnimeRecord },
+        ),
+      ),
+    );
   }
 
   getNextToSee(token: string): Promise<NextToSeeResponse> {
@@ -300,20 +311,22 @@ export class MysqlDatabaseService {
         access_token: this.auth_access_token,
       }),
     };
+    let attempts = 0;
     return this.retry.run(
       'amrSignup',
       () =>
-        this.withLoader('Creando tu cuenta...', () =>
-          attempt(this.transport, request, (answer) =>
+        this.withLoader('Creando tu cuenta...', () => {
+          attempts++;
+          return attempt(this.transport, request, (answer) =>
             withJson<SignupResult>(answer, (body) => ({
               outcome: 'resolve',
               value:
                 answer.status === 201
                   ? { registered: true, message: 'Cuenta creada con éxito' }
-                  : { registered: false, message: bodyErrorText(body) },
+                  : { registered: false, message: bodyErrorText(body), ...(attempts > 1 ? { repeated: true } : {}) },
             })),
-          ),
-        ),
+          );
+        }),
       { write: true },
     );
   }

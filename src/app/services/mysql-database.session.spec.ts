@@ -131,6 +131,13 @@ describe('MysqlDatabaseService sessions and accounts', () => {
     });
   });
 
+  it('marks a sign-up refused on a repeated attempt, whose first answer was lost, as repeated', async () => {
+    transport.answer(text('{"user":', 201), json({ error: 'El nombre de usuario ya está en uso' }, 400));
+    const settled = service.signup('nuevo', 'nuevo@lorvenixa.test', 'Secreta#123');
+    await vi.advanceTimersByTimeAsync(3000);
+    await expect(settled).resolves.toEqual({ registered: false, message: 'El nombre de usuario ya está en uso', repeated: true });
+  });
+
   describe('loaders', () => {
     it.each<[Call, string]>([
       [(s) => s.socialSignin('g', 'Google'), 'Iniciando sesión con Google...'],

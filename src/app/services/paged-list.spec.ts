@@ -137,6 +137,20 @@ describe('PagedList', () => {
     expect(list.items).toEqual([{ id: 1, nombre: 'Uno' }, { id: 3, nombre: 'Tres' }]);
   });
 
+  it('stopped, keeps its items, drops the page under way and asks for no further one', async () => {
+    const { pending, read } = scriptedReads();
+    const list = new PagedList<{ id: number }>();
+    await list.loadFirst(async () => page([1], true));
+    const next = list.loadNext(read);
+    list.stop();
+    pending[0].answer.resolve(page([2], true));
+    expect(await next).toBe('stale');
+    expect(list.items).toEqual([{ id: 1 }]);
+    expect(list.ended).toBe(true);
+    expect(await list.loadNext(read)).toBe('ended');
+    expect(pending).toHaveLength(1);
+  });
+
   it('starts enabled again after a first page that follows the end', async () => {
     const list = new PagedList<{ id: number }>();
     await list.loadFirst(async () => page([1], false));

@@ -121,6 +121,18 @@ export class PagedList<T> {
     this.pagination = { actualPage: this.pagination.actualPage + 1, hasNextPage: page.next !== null };
     return 'applied';
   }
+
+  /**
+   * Ends the list where it stands: the items stay, no further page is asked for, and a load under
+   * way is dropped when it arrives.
+   */
+  stop(): void {
+    this.generation++;
+    this.firstLoading = false;
+    this.nextLoading = false;
+    this.pagination = { actualPage: this.pagination.actualPage, hasNextPage: false };
+    this.ended = true;
+  }
 }
 
 /** The scrolling content of a screen, as the control kit gives it. */
@@ -165,6 +177,39 @@ export async function fillContent(
       return;
     }
     await rendered();
+  }
+}
+
+/** Scrolling content that can be brought back to its top. */
+export interface TopScrollingContent extends ScrollingContent {
+  scrollToTop(duration?: number): Promise<void>;
+}
+
+/**
+ * A new first page starts at the top (left at the end of the list it replaced, the infinite scroll
+ * would at once ask for its second page), and then fills the screen.
+ */
+export async function showFirstPage(content: TopScrollingContent | undefined, loadMore: () => Promise<PageOutcome>): Promise<void> {
+  if (!content) {
+    return;
+  }
+  try {
+    await content.scrollToTop(0);
+  } catch (error) {
+    console.error('The list could not be scrolled to its top', error);
+  }
+  await fillQuietly(content, loadMore);
+}
+
+/** `fillContent`, with a content that cannot be measured said on the console. */
+export async function fillQuietly(content: ScrollingContent | undefined, loadMore: () => Promise<PageOutcome>): Promise<void> {
+  if (!content) {
+    return;
+  }
+  try {
+    await fillContent(content, loadMore);
+  } catch (error) {
+    console.error('The list could not be measured', error);
   }
 }
 

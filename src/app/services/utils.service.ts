@@ -32,6 +32,9 @@ export type DeviceTheme = 'dark' | 'light';
 const BAN_ALERT_Z_INDEX = 60000;
 
 /** Small user-interface chores that every screen shares: overlays, the ban alert, the status bar, formats. */
+/** How long the average colour of a picture may take before a screen goes on without it. */
+export const AVERAGE_COLOR_TIME_LIMIT_MS = 10_000;
+
 @Injectable({ providedIn: 'root' })
 export class UtilsService implements BanAlerter {
   private readonly toastController = inject(ToastController);
@@ -171,7 +174,10 @@ export class UtilsService implements BanAlerter {
       : 'light';
   }
 
-  /** The average colour of the picture at the address; a picture that cannot be read rejects. */
+  /**
+   * The average colour of the picture at the address; a picture that cannot be read rejects. Callers
+   * bound the wait with `AVERAGE_COLOR_TIME_LIMIT_MS`.
+   */
   async getMainColorFromRemoteImg(url: string): Promise<AverageColor> {
     const color = await new FastAverageColor().getColorAsync(url);
     return { hex: color.hex, isDark: color.isDark };

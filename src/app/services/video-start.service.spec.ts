@@ -157,9 +157,23 @@ describe('VideoStartService', () => {
 
   it('lets only the first of two quick download taps through', async () => {
     const outcomes = await Promise.all([service.start(run({ download: true })), service.start(run({ download: true }))]);
-    expect(outcomes).toEqual(['downloading', 'refused']);
+    expect(outcomes).toEqual(['downloading', 'ignored']);
     expect(downloads.downloadVideo).toHaveBeenCalledTimes(1);
-    expect(toasts).toEqual([DOWNLOAD_RUNNING]);
+  });
+
+  it('ignores a second tap while the first one\'s ad question is open: one question, one player', async () => {
+    let answerAd: (value: true) => void = () => undefined;
+    adAnswer = () => new Promise((resolve) => (answerAd = resolve));
+    const first = service.start(run({ deserveAd: true }));
+    expect(await service.start(run({ deserveAd: true }))).toBe('ignored');
+    await vi.waitFor(() => expect(ads.fireRewardAdWithAlert).toHaveBeenCalledTimes(1));
+    expect(await service.start(run({ deserveAd: true }))).toBe('ignored');
+    answerAd(true);
+    expect(await first).toBe('playing');
+    expect(events).toEqual(['ad', 'close', 'player']);
+    // Once the player has started, the next tap starts again.
+    adAnswer = async () => true;
+    expect(await service.start(run({ deserveAd: true }))).toBe('playing');
   });
 
   it('refuses an address that is not http(s), in both modes', async () => {

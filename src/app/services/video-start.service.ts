@@ -6,6 +6,7 @@ import { DownloadService } from './download.service';
 import { PreferencesService } from './preferences.service';
 import { EpisodeToWatch, PlayableVideo } from './records/video-sources.records';
 import { isWebAddress } from './resolvers/outside-pages';
+import { BusyGuard } from './shared/busy-guard';
 import { UtilsService } from './utils.service';
 import { VideoPlayerService } from './video-player.service';
 
@@ -31,8 +32,11 @@ export interface VideoStartRun {
   close: () => void;
 }
 
-/** How a start ended: a download begun, refused (a toast said why), the ad refused, or the player started. */
-export type VideoStartOutcome = 'downloading' | 'refused' | 'adRefused' | 'playing';
+/**
+ * How a start ended: a download begun, refused (a toast said why), the ad refused, the player
+ * started, or ignored because an earlier start was still on its way.
+ */
+export type VideoStartOutcome = 'downloading' | 'refused' | 'adRefused' | 'playing' | 'ignored';
 
 /** Staff, VIPs and moderators watch without ads. */
 export function hasAdFreeRole(user: PrivateUser | null): boolean {
@@ -55,8 +59,14 @@ export class VideoStartService {
   private readonly downloads = inject(DownloadService);
   private readonly ads = inject(AdsService);
   private readonly player = inject(VideoPlayerService);
+  /** One start at a time, from the tap until the download or the player has begun (the ad included). */
+  private readonly guard = new BusyGuard();
 
   async start(run: VideoStartRun): Promise<VideoStartOutcome> {
+    return (await this.guard.run(() => this.startOnce(run))) ?? 'ignored';
+  }
+
+  private async startOnce(run: VideoStartRun): Promise<VideoStartOutcome> {
     if (!isWebAddress(run.video.file)) {
       void this.utils.showToast(NOT_A_WEB_ADDRESS, 2, false);
       return 'refused';

@@ -20,6 +20,11 @@ describe('pushTarget', () => {
     ['the latest episodes without an id', { type: 'episode' }, LATEST_EPISODES],
     ['an https address', { type: 'url', url: 'https://noticias.example.test/a?b=1#c' }, { kind: 'browser', url: 'https://noticias.example.test/a?b=1#c' }],
     ['an http address', { type: 'url', url: 'http://noticias.example.test/' }, { kind: 'browser', url: 'http://noticias.example.test/' }],
+    ['the replies of an anime comment', { type: 'comment_reply', reply_type: 'anime', comment_id: '77' }, { kind: 'replies', comment: { id: 77, type: 'anime' } }],
+    ['the replies of an episode comment', { type: 'comment_reply', reply_type: 'episode', comment_id: '301' }, { kind: 'replies', comment: { id: 301, type: 'episode' } }],
+    ['a reply message whose id is no whole number: the error, no comment', { type: 'comment_reply', reply_type: 'anime', comment_id: '7a' }, { kind: 'replies', comment: undefined }],
+    ['a reply message without an id', { type: 'comment_reply', reply_type: 'episode' }, { kind: 'replies', comment: undefined }],
+    ['a reply message of another type', { type: 'comment_reply', reply_type: 'manga', comment_id: '77' }, { kind: 'replies', comment: undefined }],
   ])('leads %s where it points', (_, data, target) => {
     expect(pushTarget(data)).toEqual(target);
   });
@@ -40,7 +45,6 @@ describe('pushTarget', () => {
     ['an intent address', { type: 'url', url: 'intent://scan/#Intent;scheme=zxing;end' }],
     ['an address that does not parse', { type: 'url', url: 'noticias sin esquema' }],
     ['a url message without an address', { type: 'url' }],
-    ['a comment reply, which opens a modal of its own', { type: 'comment_reply', reply_type: 'anime', comment_id: '77' }],
     ['no data', undefined],
     ['data that is no record', 'anime'],
   ])('leads nowhere for %s', (_, data) => {

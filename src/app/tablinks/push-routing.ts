@@ -1,9 +1,12 @@
 import { DeviceDescription } from '../platform/device-info';
+import type { RepliedComment } from '../services/replies-modal.service';
 
 /** What a tapped push message opens. */
 export type PushTarget =
   | { kind: 'navigate'; commands: (string | number)[]; queryParams?: Record<string, string> }
-  | { kind: 'browser'; url: string };
+  | { kind: 'browser'; url: string }
+  /** The replies of a comment; nothing when the message does not name one properly. */
+  | { kind: 'replies'; comment: RepliedComment | undefined };
 
 /** A part of the device name that the device does not report. */
 const UNREPORTED = 'Desconocido';
@@ -64,6 +67,11 @@ export function pushTarget(data: unknown): PushTarget | undefined {
     case 'url': {
       const url = webAddress(textField(payload, 'url'));
       return url === undefined ? undefined : { kind: 'browser', url };
+    }
+    case 'comment_reply': {
+      const id = wholeNumber(textField(payload, 'comment_id'));
+      const type = textField(payload, 'reply_type');
+      return { kind: 'replies', comment: id !== undefined && (type === 'anime' || type === 'episode') ? { id, type } : undefined };
     }
     default:
       return undefined;

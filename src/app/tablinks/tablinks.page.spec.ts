@@ -10,6 +10,7 @@ import { DevicePreferences } from '../platform/device-preferences';
 import { PushMessaging, PushPermission, PushTapListener } from '../platform/push-messaging';
 import { ProfileService } from '../services/profile.service';
 import { UserRecord } from '../services/records/user.records';
+import { RepliesModalService } from '../services/replies-modal.service';
 import { ServerService } from '../services/server.service';
 import { SessionPurgeService } from '../services/session-purge.service';
 import { UtilsService } from '../services/utils.service';
@@ -55,6 +56,7 @@ describe('TablinksPage', () => {
   let banAlerts: number;
   let toasts: unknown[][];
   let opened: string[];
+  let repliesOpened: unknown[];
   let navigations: unknown[][];
   let pushCalls: string[];
   let permission: PushPermission;
@@ -79,6 +81,7 @@ describe('TablinksPage', () => {
     banAlerts = 0;
     toasts = [];
     opened = [];
+    repliesOpened = [];
     navigations = [];
     pushCalls = [];
     permission = 'granted';
@@ -101,6 +104,7 @@ describe('TablinksPage', () => {
           useValue: { ready: async () => undefined, isAndroid: () => platformName === 'android', isIos: () => platformName === 'ios' },
         },
         { provide: ProfileService, useValue: { getUserPrivateDetail: detail } },
+        { provide: RepliesModalService, useValue: { openNotified: async (target: unknown) => void repliesOpened.push(target) } },
         {
           provide: UtilsService,
           useValue: {
@@ -343,8 +347,11 @@ describe('TablinksPage', () => {
       tap({ type: 'anime', id: '57' });
       tap({ type: 'url', url: 'https://noticias.example.test/a' });
       tap({ type: 'global' });
+      tap({ type: 'comment_reply', reply_type: 'episode', comment_id: '301' });
+      tap({ type: 'comment_reply', reply_type: 'anime', comment_id: 'x' });
       expect(navigations).toEqual([[['/detail', 57], { queryParams: undefined }]]);
       expect(opened).toEqual(['https://noticias.example.test/a']);
+      expect(repliesOpened).toEqual([{ id: 301, type: 'episode' }, undefined]);
     });
 
     it('removes every push listener at teardown', async () => {

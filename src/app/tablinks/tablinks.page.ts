@@ -7,6 +7,7 @@ import { DeviceInfo } from '../platform/device-info';
 import { PushMessaging } from '../platform/push-messaging';
 import { PreferencesService } from '../services/preferences.service';
 import { ProfileService } from '../services/profile.service';
+import { RepliesModalService } from '../services/replies-modal.service';
 import { UserRecord } from '../services/records/user.records';
 import { isBanAnswer } from '../services/rest/ban-check';
 import { ServerService } from '../services/server.service';
@@ -45,6 +46,7 @@ export class TablinksPage implements OnInit, OnDestroy {
   private readonly server = inject(ServerService);
   private readonly nav = inject(NavController);
   private readonly zone = inject(NgZone);
+  private readonly replies = inject(RepliesModalService);
 
   /** The signed-in flag as read at initialisation. */
   isLogged = false;
@@ -196,6 +198,8 @@ export class TablinksPage implements OnInit, OnDestroy {
     const target = pushTarget(data);
     if (target?.kind === 'browser') {
       this.utils.openSimpleUrl(target.url);
+    } else if (target?.kind === 'replies') {
+      void this.replies.openNotified(target.comment);
     } else if (target?.kind === 'navigate') {
       this.nav
         .navigateForward(target.commands, { queryParams: target.queryParams })

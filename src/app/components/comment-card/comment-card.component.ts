@@ -1,14 +1,17 @@
-import { Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { DEFAULT_AVATAR, avatarAddress } from '../../services/image-address';
 import { CommentRecord, ReplyRecord } from '../../services/records/comments.records';
 import { UtilsService } from '../../services/utils.service';
-import { CARD_WORDING, CardBody, CardItemKind, RoleBadge, cardBody, isBannedAuthor, roleBadge } from './comment-card.rules';
+import { CARD_WORDING, CardBody, CardItemKind, RoleBadge, cardBody, isBannedAuthor, repliesButtonText, roleBadge } from './comment-card.rules';
 
 /**
  * One comment or reply: the author's avatar, name, role badge and the relative time, and the body
- * with its report censoring. The host screen projects its buttons into the header's end
- * (`[cardActions]`) and below the body (`[cardFooter]`), and reveals a censored item on `uncensor`
- * and a removed one on `showDeleted`.
+ * with its report censoring. The author's look is read from the author record at every check, so
+ * a ban or an unban that changes that record in place shows at once. For a signed-in viewer the
+ * header holds the moderation button (`moderation`, staff and moderators) and the options button
+ * (`options`); a comment card may carry the reply button (`openReplies`). The host projects further
+ * buttons into the header's end (`[cardActions]`) and below the body (`[cardFooter]`), and reveals
+ * a censored item on `uncensor` and a removed one on `showDeleted`.
  */
 @Component({
   selector: 'app-comment-card',
@@ -16,29 +19,49 @@ import { CARD_WORDING, CardBody, CardItemKind, RoleBadge, cardBody, isBannedAuth
   styleUrls: ['./comment-card.component.scss'],
   standalone: false,
 })
-export class CommentCardComponent implements OnChanges {
+export class CommentCardComponent {
   private readonly utils = inject(UtilsService);
 
   @Input({ required: true }) item!: CommentRecord | ReplyRecord;
   @Input() kind: CardItemKind = 'comment';
   /** Whether the viewer may reveal an item removed by many reports (staff only). */
   @Input() canRevealRemoved = false;
+  /** The shield button that opens the moderation sheet. */
+  @Input() showModeration = false;
+  /** The three-dots button that opens the options sheet. */
+  @Input() showOptions = false;
+  /** The bar with "Abrir respuestas (n)" or "Responder" under a comment. */
+  @Input() showRepliesButton = false;
+  /** Drawn flat across the whole width, as the parent on top of its replies. */
+  @Input() flat = false;
   @Output() readonly uncensor = new EventEmitter<void>();
   @Output() readonly showDeleted = new EventEmitter<void>();
+  @Output() readonly moderation = new EventEmitter<void>();
+  @Output() readonly options = new EventEmitter<void>();
+  @Output() readonly openReplies = new EventEmitter<void>();
 
-  avatar = DEFAULT_AVATAR;
-  username = '';
-  banned = false;
-  badge?: RoleBadge;
-  ago = '';
+  /** The avatar address that could not be loaded, which gives way to the default picture. */
+  private failedAvatar?: string;
 
-  ngOnChanges(): void {
-    const author = this.item.user;
-    this.avatar = avatarAddress(author?.user_extra?.avatar);
-    this.username = author?.username ?? '';
-    this.banned = isBannedAuthor(author);
-    this.badge = roleBadge(author);
-    this.ago = this.item.created_at ? this.utils.dateAgo(this.item.created_at) : '';
+  get avatar(): string {
+    const address = avatarAddress(this.item.user?.user_extra?.avatar);
+    return address === this.failedAvatar ? DEFAULT_AVATAR : address;
+  }
+
+  get username(): string {
+    return this.item.user?.username ?? '';
+  }
+
+  get banned(): boolean {
+    return isBannedAuthor(this.item.user);
+  }
+
+  get badge(): RoleBadge | undefined {
+    return roleBadge(this.item.user);
+  }
+
+  get ago(): string {
+    return this.item.created_at ? this.utils.dateAgo(this.item.created_at) : '';
   }
 
   /** Read at every check, so a reveal (the host setting `reports` to 0) shows at once. */
@@ -54,8 +77,11 @@ export class CommentCardComponent implements OnChanges {
     return CARD_WORDING[this.kind];
   }
 
-  /** An avatar that cannot be loaded gives way to the default picture. */
+  get repliesText(): string {
+    return repliesButtonText('replies' in this.item ? this.item.replies : 0);
+  }
+
   avatarFailed(): void {
-    this.avatar = DEFAULT_AVATAR;
+    this.failedAvatar = this.avatar;
   }
 }

@@ -77,3 +77,8 @@ export const CARD_WORDING: Record<CardItemKind, { banned: string; censored: (rep
     removed: '[ Esta respuesta ha sido eliminada por muchas denuncias ]',
   },
 };
+
+/** The reply button under a comment: "Abrir respuestas (n)" while it has replies, else "Responder". */
+export function repliesButtonText(replies: unknown): string {
+  return typeof replies === 'number' && replies > 0 ? `Abrir respuestas (${replies})` : 'Responder';
+}

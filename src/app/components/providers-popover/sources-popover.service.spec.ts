@@ -44,6 +44,13 @@ describe('SourcesPopoverService', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
+  it('ignores a second call while the first popover is still opening, and opens again once it is shown', async () => {
+    await Promise.all([service.openSources(episode), service.openSources(episode)]);
+    expect(popovers.opened).toHaveLength(1);
+    await service.openSources(episode);
+    expect(popovers.opened).toHaveLength(2);
+  });
+
   it('opens nothing for a record without its anime, and says so', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await service.openSources({ id: 7, numero: 3, slug: 'k-3' } as EpisodeRecord);

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/lazy';
 import { EpisodeToWatch, ListedEpisode } from '../../services/records/video-sources.records';
+import { BusyGuard } from '../../services/shared/busy-guard';
 import { UtilsService } from '../../services/utils.service';
 import { ProvidersPopoverComponent } from './providers-popover.component';
 
@@ -15,13 +16,15 @@ function withAnime(episode: ListedEpisode): episode is EpisodeToWatch {
 export class SourcesPopoverService {
   private readonly popovers = inject(PopoverController);
   private readonly utils = inject(UtilsService);
+  /** A second tap while the popover is still opening is ignored. */
+  private readonly guard = new BusyGuard();
 
   /**
    * Opens the popover for the opener's own record (its cover address is made whole in place and
    * its seen mark set by the player), to play it or, with `download` true, to download it;
    * anchored at the tapped control when `event` is given. Completes once the popover is shown;
    * it hands nothing back. A record without its anime has nothing to search for: a toast says so
-   * and nothing opens.
+   * and nothing opens. A call made while an earlier one is still opening its popover is ignored.
    */
   async openSources(episode: ListedEpisode, download?: boolean, event?: Event): Promise<void> {
     if (!withAnime(episode)) {
@@ -29,12 +32,14 @@ export class SourcesPopoverService {
       void this.utils.showToast(NO_ANIME, 2, false);
       return;
     }
-    const popover = await this.popovers.create({
-      component: ProvidersPopoverComponent,
-      componentProps: download === true ? { episode, download: true } : { episode },
-      cssClass: 'custom-popover',
-      event,
+    await this.guard.run(async () => {
+      const popover = await this.popovers.create({
+        component: ProvidersPopoverComponent,
+        componentProps: download === true ? { episode, download: true } : { episode },
+        cssClass: 'custom-popover',
+        event,
+      });
+      await popover.present();
     });
-    await popover.present();
   }
 }

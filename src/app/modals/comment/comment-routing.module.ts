@@ -2,7 +2,10 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { CommentPage } from './comment.page';
 
-const routes: Routes = [{ path: '', component: CommentPage }];
+const routes: Routes = [
+  { path: '', component: CommentPage },
+  { path: 'replies', loadChildren: () => import('../replies/replies.module').then((m) => m.RepliesPageModule) },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

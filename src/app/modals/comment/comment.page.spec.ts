@@ -61,9 +61,9 @@ describe('CommentPage', () => {
     screen.anime = { id: 101, comments_disabled: false, nombre: 'Hoshi no Kaze' };
   });
 
-  const signIn = async () => {
+  const signIn = async (staff = false) => {
     await device.set('logged', 'true');
-    await device.set('user', JSON.stringify({ id: 1, username: 'ana', token: 'tok', is_staff: false, user_extra: { avatar: '/media/a.png' } }));
+    await device.set('user', JSON.stringify({ id: 1, username: 'ana', token: 'tok', is_staff: staff, user_extra: { avatar: '/media/a.png' } }));
   };
 
   it.each([
@@ -155,15 +155,18 @@ describe('CommentPage', () => {
     expect(screen.isOwnComment(comment(6, 20))).toBe(false);
   });
 
-  it('lets only staff reveal a removed comment; anyone reveals a censored one', async () => {
-    await signIn();
+  it.each([
+    [false, 7],
+    [true, 0],
+  ])('lets only staff reveal a removed comment; anyone reveals a censored one (staff: %s)', async (staff, removedReports) => {
+    await signIn(staff);
     answers.push(async () => page([], 0));
     await screen.ngOnInit();
     const removed = { ...comment(1), reports: 7 };
     const censored = { ...comment(2), reports: 3 };
     screen.showDeletedComment(removed);
     screen.uncensorComment(censored);
-    expect([removed.reports, censored.reports]).toEqual([7, 0]);
+    expect([removed.reports, censored.reports]).toEqual([removedReports, 0]);
   });
 
   it('hands back whether somebody was blocked when its close button closes it', async () => {

@@ -4,17 +4,22 @@ import { PrivateUser } from '../../classes/private-user';
 import { holdsWebAddress } from '../../components/comment-card/url-refusal';
 import { SortOption } from '../../components/sort-options/sort-options.component';
 import { AppPlatform } from '../../platform/app-platform';
+import { ActionContext, ActionOutcome, CommentActionsService } from '../../services/comment-actions.service';
+import { followUpOnList } from '../../services/comment-list';
+import { canModerate } from '../../services/comment-sheets';
 import { CommentsService } from '../../services/comments.service';
 import { PageOutcome, PagedList, ScrollingContent, fillContent } from '../../services/paged-list';
-import { DEFAULT_AVATAR, avatarAddress } from '../../services/image-address';
 import { PreferencesService } from '../../services/preferences.service';
 import { CommentRecord, CommentsType } from '../../services/records/comments.records';
 import { isCommentRecord } from '../../services/records/record-guards';
 import { isPage } from '../../services/rest/client-helpers';
 import { PageState, PagedResponse } from '../../services/rest/rest.records';
-import { UtilsService } from '../../services/utils.service';
-import { CommentedAnime, CommentedEpisode, CommentsModalResult } from './comments-modal.records';
+import { RepliesModalService } from '../../services/replies-modal.service';
 import { errorText } from '../../services/shared/error-text';
+import { UtilsService } from '../../services/utils.service';
+import { DEFAULT_AVATAR, readCommentViewer } from './comment-viewer';
+import { CommentedAnime, CommentedEpisode, CommentsModalResult } from './comments-modal.records';
+import { BusyGuard } from '../../services/shared/busy-guard';
 
 const NEWEST_FIRST = '-created_at';
 const OLDEST_FIRST = 'created_at';
@@ -45,6 +50,8 @@ export class CommentPage implements OnInit, OnDestroy {
   private readonly preferences = inject(PreferencesService);
   private readonly commentsService = inject(CommentsService);
   private readonly utils = inject(UtilsService);
+  private readonly actions = inject(CommentActionsService);
+  private readonly repliesModal = inject(RepliesModalService);
 
   @Input() commentsType: CommentsType = 'anime';
   @Input() anime?: CommentedAnime;
@@ -75,16 +82,18 @@ export class CommentPage implements OnInit, OnDestroy {
   blockedAnUser = false;
   /** The posting form's one field, `comment`. */
   commentText = '';
+  /** The post of a comment: busy from the tap until the backend has answered. */
+  readonly sending = new BusyGuard();
   infiniteScrollDisabled = true;
 
   private destroyed = false;
 
   async ngOnInit(): Promise<void> {
-    await this.platform.ready();
-    this.isLogged = (await this.preferences.getLogged()) === true;
-    if (this.isLogged) {
-      await this.readUser();
-    }
+    const viewer = await readCommentViewer(this.platform, this.preferences);
+    this.isLogged = viewer.isLogged;
+    this.user = viewer.user;
+    this.token = viewer.token;
+    this.profileImage = viewer.profileImage;
     const target = this.commentsType === 'anime' ? this.anime : this.episode;
     this.animeOrEpisodeId = target?.id ?? 0;
     this.commentsDisabled = target?.comments_disabled === true;
@@ -131,6 +140,11 @@ export class CommentPage implements OnInit, OnDestroy {
 
   get commentPlaceholder(): string {
     return `Comentar como ${this.user?.username ?? ''}...`;
+  }
+
+  /** Staff and moderators get the shield buttons. */
+  get moderates(): boolean {
+    return this.isLogged && canModerate(this.user);
   }
 
   /** The viewer's own comment, recognised by the author's id. */
@@ -186,8 +200,12 @@ export class CommentPage implements OnInit, OnDestroy {
     }
   }
 
-  /** Posts the field's text as typed, unless it holds a web address. */
+  /** Posts the field's text as typed, unless it holds a web address; a tap while a post runs is ignored. */
   async sendComment(): Promise<void> {
+    await this.sending.run(() => this.postComment());
+  }
+
+  private async postComment(): Promise<void> {
     const text = this.commentText;
     if (holdsWebAddress(text)) {
       void this.utils.showToast('No se permiten URLs en los comentarios', 1, true);
@@ -260,6 +278,27 @@ export class CommentPage implements OnInit, OnDestroy {
     }
   }
 
+  openCommentOptions(comment: CommentRecord): Promise<void> {
+    return this.act((context) => this.actions.openOptions(comment, context));
+  }
+
+  openModeration(comment: CommentRecord): Promise<void> {
+    return this.act((context) => this.actions.openModeration(comment, context));
+  }
+
+  /** The replies of a comment, on the card's own record; a block there reloads this list too. */
+  async openReplies(comment: CommentRecord): Promise<void> {
+    try {
+      const result = await this.repliesModal.open(comment, 'card');
+      if (result?.blockedAnUser && !this.destroyed) {
+        this.blockedAnUser = true;
+        void this.getComments(false);
+      }
+    } catch (error) {
+      console.error('The replies could not be opened', errorText(error));
+    }
+  }
+
   openSortPopover(event: Event): void {
     this.sortPopoverEvent = event;
     this.isSortPopoverOpened = true;
@@ -283,15 +322,19 @@ export class CommentPage implements OnInit, OnDestroy {
     return this.modalController.dismiss(result);
   }
 
-  private async readUser(): Promise<void> {
-    // A stored user that cannot be read leaves the screen as for a guest.
-    this.user = await this.preferences.readUserQuietly();
+  /** Runs a card action and follows up on what it did: a reload after a delete or a block, a reported comment out of the list. */
+  private async act(action: (context: ActionContext) => Promise<ActionOutcome | undefined>): Promise<void> {
     if (!this.user) {
-      this.isLogged = false;
       return;
     }
-    this.token = this.user.token;
-    this.profileImage = avatarAddress(this.user.user_extra?.avatar);
+    const outcome = await action({ kind: 'comment', type: this.commentsType, viewer: this.user }).catch((error: unknown) => {
+      console.error('A comment action failed', errorText(error));
+      return undefined;
+    });
+    if (outcome && !this.destroyed) {
+      this.blockedAnUser ||= outcome.done === 'blocked';
+      followUpOnList(outcome, this.list, () => void this.getComments(false));
+    }
   }
 
   /**

@@ -42,6 +42,7 @@ describe('DetailPage', () => {
   let palette: ReturnType<typeof vi.fn>;
   let averageColor: ReturnType<typeof vi.fn>;
   let toggleComments: ReturnType<typeof vi.fn>;
+  let overlays: { create: ReturnType<typeof vi.fn> };
   let screen: DetailPage;
 
   beforeEach(() => {
@@ -68,6 +69,7 @@ describe('DetailPage', () => {
     ]);
     averageColor = vi.fn(async () => ({ hex: '#101010', isDark: true }));
     toggleComments = vi.fn();
+    overlays = { create: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         { provide: DevicePreferences, useValue: device },
@@ -80,8 +82,8 @@ describe('DetailPage', () => {
         { provide: CommentsModalService, useValue: { open: vi.fn() } },
         { provide: CatalogueActionsService, useValue: { openEpisodesModal: vi.fn(async () => undefined) } },
         { provide: VideoApp, useValue: {} },
-        { provide: ModalController, useValue: {} },
-        { provide: AlertController, useValue: {} },
+        { provide: ModalController, useValue: overlays },
+        { provide: AlertController, useValue: overlays },
         {
           provide: ActionSheetController,
           useValue: {
@@ -158,6 +160,56 @@ describe('DetailPage', () => {
     expect(events).toEqual([]);
     screen.ionViewWillEnter();
     expect(events).toEqual(['status bar default', 'status bar #F0F0E0 Dark']);
+  });
+
+  it('takes its colour along when it is left, and stores it again when it is shown again', async () => {
+    await screen.ngOnInit();
+    await painted();
+    expect(sessionStorage.getItem('detailMainColor')).not.toBeNull();
+    screen.ionViewWillLeave();
+    expect(sessionStorage.getItem('detailMainColor')).toBeNull();
+    screen.ionViewWillEnter();
+    expect(JSON.parse(sessionStorage.getItem('detailMainColor') ?? '')).toEqual({ hex: '#101010', isDark: true });
+  });
+
+  it('puts the screen\'s colour back on the status bar when the image viewer closes', async () => {
+    let closed: () => void = () => undefined;
+    overlays.create.mockResolvedValue({ present: async () => undefined, onWillDismiss: () => new Promise<void>((done) => (closed = done)) });
+    await screen.ngOnInit();
+    await painted();
+    const viewing = screen.openImageViewer();
+    await vi.waitFor(() => expect(overlays.create).toHaveBeenCalledTimes(1));
+    events.length = 0;
+    closed();
+    await viewing;
+    expect(events).toEqual(['status bar #F0F0E0 Dark']);
+  });
+
+  it('opens one overlay for two quick taps of an action', async () => {
+    let shown: () => void = () => undefined;
+    overlays.create.mockResolvedValue({ present: () => new Promise<void>((done) => (shown = done)) });
+    await signIn();
+    await screen.ngOnInit();
+    const first = screen.openTrailer();
+    await vi.waitFor(() => expect(overlays.create).toHaveBeenCalledTimes(1));
+    await screen.openTrailer();
+    await screen.fetchOE();
+    shown();
+    await first;
+    expect(overlays.create).toHaveBeenCalledTimes(1);
+    expect(moe['getAnimeOpEd']).not.toHaveBeenCalled();
+  });
+
+  it('tells a server error apart from a missing anime, and its retry loads the anime', async () => {
+    mysql['getAnimeDetail'].mockRejectedValueOnce({ kind: 'answer', status: 500, text: '{}' });
+    await screen.ngOnInit();
+    expect([screen.loadFailed, screen.notFound, screen.loadingMoe]).toEqual([true, false, false]);
+    screen.retry();
+    expect([screen.loadFailed, screen.loadingMoe]).toEqual([false, true]);
+    await vi.waitFor(() => expect(screen.loadingMoe).toBe(false));
+    expect(screen.loadFailed).toBe(false);
+    expect(screen.anime.nombre).toBe('Hoshi no Kaze');
+    expect(mysql['getAnimeDetail']).toHaveBeenCalledTimes(2);
   });
 
   it('lists the openings and endings that are records, leaving out entries that are not', async () => {

@@ -16,7 +16,9 @@ import { isRecord } from '../../services/rest/client-helpers';
 import { AnimeMeta, MusicVideo } from '../../services/records/anime-database.records';
 import { AnimeRecord } from '../../services/records/catalogue.records';
 import { isAnimeRecord } from '../../services/records/record-guards';
-import { AverageColor, UtilsService } from '../../services/utils.service';
+import { BusyGuard } from '../../services/shared/busy-guard';
+import { withTimeLimit } from '../../services/shared/time-limit';
+import { AVERAGE_COLOR_TIME_LIMIT_MS, AverageColor, UtilsService } from '../../services/utils.service';
 import { DetailScheme, NEUTRAL_SCHEME, PaletteEntry, detailScheme, predominantEntry, readableOn } from './detail-colors';
 import {
   RelationChoice,
@@ -33,9 +35,6 @@ import { errorText } from '../../services/shared/error-text';
 
 /** The session-storage item with the cover's average colour, read by the player when it closes. */
 export const DETAIL_MAIN_COLOR = 'detailMainColor';
-
-/** How long the average colour of the thumbnail may take before the screen goes on without it. */
-const AVERAGE_COLOR_TIMEOUT_MS = 10_000;
 
 const GUEST_MESSAGES = {
   pictures: 'Para ver imágenes extras necesitas ingresar a tu cuenta',
@@ -97,19 +96,48 @@ export class DetailPage implements OnInit, OnDestroy {
   scheme?: DetailScheme;
   /** The backend holds no anime under this id. */
   notFound = false;
+  /** The backend failed to give the anime (a server error): the screen offers to try again. */
+  loadFailed = false;
   isAdminPopoverOpen = false;
   adminPopoverEvent?: Event;
 
   private destroyed = false;
   /** Another screen is shown in this one's place. */
   private left = false;
+  /** One overlay of the action button at a time: a second tap while one opens is ignored. */
+  private readonly overlayGuard = new BusyGuard();
 
   async ngOnInit(): Promise<void> {
     this.animeid = this.route.snapshot.paramMap.get('id') ?? '';
     await this.readUserAndFavorite();
     await this.platform.ready();
+    await this.loadAnime();
+  }
+
+  /** The retry button of the error text: the anime is read again under the skeleton. */
+  retry(): void {
+    if (this.loadingMoe) {
+      return;
+    }
+    this.loadFailed = false;
+    this.loadingMoe = true;
+    void this.loadAnime();
+  }
+
+  private async loadAnime(): Promise<void> {
     const id = this.animeNumber;
-    const anime = id === undefined ? undefined : await this.mysql.getAnimeDetail(id);
+    let anime: AnimeRecord | undefined;
+    try {
+      anime = id === undefined ? undefined : await this.mysql.getAnimeDetail(id);
+    } catch (error) {
+      if (this.destroyed) {
+        return;
+      }
+      console.warn('The anime could not be read', errorText(error));
+      this.loadFailed = true;
+      this.loadingMoe = false;
+      return;
+    }
     if (this.destroyed) {
       return;
     }
@@ -148,6 +176,8 @@ export class DetailPage implements OnInit, OnDestroy {
 
   ionViewWillLeave(): void {
     this.left = true;
+    // The colour belongs to this screen: a player started elsewhere must not take it up.
+    sessionStorage.removeItem(DETAIL_MAIN_COLOR);
     this.utils.resetStatusBarColorOfToolbar();
   }
 
@@ -247,25 +277,59 @@ export class DetailPage implements OnInit, OnDestroy {
   }
 
   openComments(): void {
-    void this.commentsModal.open({ commentsType: 'anime', anime: this.anime });
+    this.commentsModal.open({ commentsType: 'anime', anime: this.anime }).catch((error: unknown) => console.error('The comments could not be opened', error));
   }
 
   async openImageViewer(): Promise<void> {
-    if (await this.refusedToGuest(GUEST_MESSAGES.pictures)) {
+    const modal = await this.overlayGuard.run(async () => {
+      if (await this.refusedToGuest(GUEST_MESSAGES.pictures)) {
+        return undefined;
+      }
+      const { ImageViewerPage } = await import('../../modals/image-viewer/image-viewer.page');
+      const viewer = await this.modalController.create({
+        component: ImageViewerPage,
+        cssClass: 'fullscreenModal',
+        componentProps: { pictures: this.extraInfo?.pictures ?? [], title: 'Imágenes', mode: 'jikan' },
+      });
+      await viewer.present();
+      return viewer;
+    });
+    if (!modal) {
       return;
     }
-    const { ImageViewerPage } = await import('../../modals/image-viewer/image-viewer.page');
-    const modal = await this.modalController.create({
-      component: ImageViewerPage,
-      cssClass: 'fullscreenModal',
-      componentProps: { pictures: this.extraInfo?.pictures ?? [], title: 'Imágenes', mode: 'jikan' },
-    });
-    await modal.present();
     await modal.onWillDismiss();
     this.restoreStatusBar();
   }
 
   async openTrailer(): Promise<void> {
+    await this.overlayGuard.run(() => this.presentTrailer());
+  }
+
+  async fetchOE(): Promise<void> {
+    await this.overlayGuard.run(() => this.presentOpEd());
+  }
+
+  async showRelatedAnime(): Promise<void> {
+    const choices = relationChoices(this.extraInfo?.prequel, this.extraInfo?.sequel);
+    const sheet = await this.overlayGuard.run(async () => {
+      const relations = await this.actionSheetController.create({
+        header: 'Precuelas y secuelas',
+        buttons: [...choices.map((choice) => ({ text: choice.label, data: choice })), { text: 'Cerrar', icon: 'close', role: 'cancel' }],
+      });
+      await relations.present();
+      return relations;
+    });
+    if (!sheet) {
+      return;
+    }
+    // The search starts once the sheet has gone, so that its loader is the only overlay.
+    const { data } = await sheet.onDidDismiss<RelationChoice>();
+    if (data) {
+      await this.openRelated(data);
+    }
+  }
+
+  private async presentTrailer(): Promise<void> {
     if (await this.refusedToGuest(GUEST_MESSAGES.trailer)) {
       return;
     }
@@ -280,7 +344,7 @@ export class DetailPage implements OnInit, OnDestroy {
     await alert.present();
   }
 
-  async fetchOE(): Promise<void> {
+  private async presentOpEd(): Promise<void> {
     const malId = this.extraInfo?.mal_id;
     if ((await this.refusedToGuest(GUEST_MESSAGES.openings)) || malId === undefined) {
       return;
@@ -315,20 +379,6 @@ export class DetailPage implements OnInit, OnDestroy {
       buttons: [...buttons, { text: 'Cerrar', icon: 'close', role: 'cancel' }],
     });
     await sheet.present();
-  }
-
-  async showRelatedAnime(): Promise<void> {
-    const choices = relationChoices(this.extraInfo?.prequel, this.extraInfo?.sequel);
-    const sheet = await this.actionSheetController.create({
-      header: 'Precuelas y secuelas',
-      buttons: [...choices.map((choice) => ({ text: choice.label, data: choice })), { text: 'Cerrar', icon: 'close', role: 'cancel' }],
-    });
-    await sheet.present();
-    // The search starts once the sheet has gone, so that its loader is the only overlay.
-    const { data } = await sheet.onDidDismiss<RelationChoice>();
-    if (data) {
-      await this.openRelated(data);
-    }
   }
 
   /** Opens a video page in the phone's video app when there is one, else in the in-app browser; secure addresses only. */
@@ -411,7 +461,7 @@ export class DetailPage implements OnInit, OnDestroy {
   /** The thumbnail's average colour, then the cover's palette; either may fail, and the screen goes on. */
   private async computeColors(): Promise<void> {
     try {
-      this.color = await withTimeout(this.utils.getMainColorFromRemoteImg(this.thumbnail), AVERAGE_COLOR_TIMEOUT_MS);
+      this.color = await withTimeLimit(this.utils.getMainColorFromRemoteImg(this.thumbnail), AVERAGE_COLOR_TIME_LIMIT_MS, 'The thumbnail colour');
       this.backgroundColorIsDark = this.color.isDark;
     } catch (error) {
       console.warn('The thumbnail could not be analysed', errorText(error));
@@ -503,20 +553,3 @@ function emptyAnime(): AnimeRecord {
     animefenix_slug: null,
   };
 }
-
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`No answer within ${ms} ms`)), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-

@@ -39,10 +39,11 @@ export function nextEpisodeToSee<T extends ListedEpisode>(episodes: readonly T[]
 
 /**
  * Before it is played or downloaded from the list, the episode's `anime` becomes a new record that
- * holds only the listed anime's name and cover: what the sources popover reads of it.
+ * holds only the listed anime's id, name and cover: what the sources popover reads of it, and the
+ * id the seen timer checks the episode's mark against.
  */
-export function withListedAnime<T extends ListedEpisode>(episode: T, anime: Pick<AnimeRecord, 'nombre' | 'imagen'>): T {
-  episode.anime = { nombre: anime.nombre, imagen: anime.imagen };
+export function withListedAnime<T extends ListedEpisode>(episode: T, anime: Pick<AnimeRecord, 'id' | 'nombre' | 'imagen'>): T {
+  episode.anime = { id: anime.id, nombre: anime.nombre, imagen: anime.imagen };
   return episode;
 }
 

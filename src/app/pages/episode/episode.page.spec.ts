@@ -142,6 +142,9 @@ describe('EpisodePage', () => {
     const toggle = page.toggleEpisode(fourth);
     fixture.detectChanges();
     expect(fourth.seen).toBeNull();
+    // A second tap while the toggle is out sends nothing.
+    await page.toggleEpisode(fourth);
+    expect(toggleSeenEpisode).toHaveBeenCalledTimes(1);
     expect(footer(fixture)).toBe('Seguir viendo episodio 4');
     settle(true);
     await toggle;
@@ -240,7 +243,7 @@ describe('EpisodePage', () => {
       expect(handed).toBe(episode);
       expect(asDownload).toBe(download);
       expect(anchor).toBe(event);
-      expect(episode.anime).toEqual({ nombre: 'Hoshi no Kaze', imagen: '/media/covers/101.jpg' });
+      expect(episode.anime).toEqual({ id: 101, nombre: 'Hoshi no Kaze', imagen: '/media/covers/101.jpg' });
       // The listed anime keeps its own cover address; only the popover completes the episode's copy.
       expect(record.imagen).toBe('/media/covers/101.jpg');
       expect(episode.anime).not.toBe(record);
@@ -273,7 +276,7 @@ describe('EpisodePage', () => {
       const [picked, download, anchor] = openSources.mock.calls[0];
       expect(page.episodes).toContain(picked);
       expect([download, anchor]).toEqual([undefined, undefined]);
-      expect(picked.anime).toEqual({ nombre: 'Hoshi no Kaze', imagen: 'https://127.0.0.1:8789/media/covers/101.jpg' });
+      expect(picked.anime).toEqual({ id: 101, nombre: 'Hoshi no Kaze', imagen: 'https://127.0.0.1:8789/media/covers/101.jpg' });
 
       const empty = await open(anime(0));
       empty.page.randomEpisode();

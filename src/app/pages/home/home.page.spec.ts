@@ -45,6 +45,8 @@ describe('HomePage', () => {
   let sheets: ActionSheetOptions[];
   let params: BehaviorSubject<Params>;
   let actions: Record<'openAnimeOptions' | 'openEpisodeOptions' | 'openSources', ReturnType<typeof vi.fn>>;
+  let avatar: string;
+  let colourOf: (address: string) => Promise<{ hex: string; isDark: boolean }>;
 
   beforeEach(() => {
     logged = null;
@@ -53,6 +55,8 @@ describe('HomePage', () => {
     navigations = [];
     sheets = [];
     params = new BehaviorSubject<Params>({});
+    avatar = '/media/avatars/u1.png';
+    colourOf = async () => ({ hex: '#102030', isDark: true });
     actions = { openAnimeOptions: vi.fn(), openEpisodeOptions: vi.fn(), openSources: vi.fn() };
     rows = {
       getInBroadcast: async () => pageOf(animes(8)),
@@ -75,7 +79,7 @@ describe('HomePage', () => {
           provide: PreferencesService,
           useValue: {
             getLogged: async () => logged,
-            readUserQuietly: async () => ({ token: 'tok-ana', user_extra: { avatar: '/media/avatars/u1.png' } }),
+            readUserQuietly: async () => ({ token: 'tok-ana', user_extra: { avatar } }),
           },
         },
         { provide: MysqlDatabaseService, useValue: mysql },
@@ -102,7 +106,7 @@ describe('HomePage', () => {
               if (address === failingColour) {
                 throw new Error('unreadable');
               }
-              return { hex: '#102030', isDark: true };
+              return colourOf(address);
             },
           },
         },
@@ -226,6 +230,68 @@ describe('HomePage', () => {
     expect(getNextToSee).toHaveBeenCalledTimes(2);
   });
 
+  it('shows the continue-watching cards before their colours, and a cover that never gives one holds no later reload', async () => {
+    logged = true;
+    vi.useFakeTimers();
+    try {
+      colourOf = () => new Promise(() => undefined);
+      getNextToSee.mockResolvedValue({ episodes: [{ id: 1, numero: 5, anime: anime(1) }] });
+      const fixture = TestBed.createComponent(HomePage);
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(0);
+      const page = fixture.componentInstance;
+      expect(page.nextToSee?.map((card) => card.id)).toEqual([1]);
+      expect(page.fetchingNextToSee).toBe(false);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(page.nextToSee?.[0].color).toBeUndefined();
+
+      getNextToSee.mockResolvedValue({ episodes: [{ id: 2, numero: 1, anime: anime(2) }] });
+      document.dispatchEvent(new Event(ITEM_INSERTED));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.nextToSee?.map((card) => card.id)).toEqual([2]);
+      page.ngOnDestroy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['En Emisión', 'getInBroadcast'],
+    ['Últimos Episodios', 'getLatestEpisodes'],
+    ['Últimos en Japonés', 'getAnimes'],
+    ['Animes en Latino', 'getLatino'],
+    ['Series', 'getSeries'],
+  ])('the refresh button of "%s" reloads that row alone', async (title, read) => {
+    const { fixture } = await open();
+    navigations = [];
+    const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(`ion-button[aria-label="Recargar ${title}"]`);
+    button?.click();
+    expect(navigations.map(([name]) => name)).toEqual([read]);
+  });
+
+  it('drops an answer of a row that came after the row was refreshed', async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    rows['getSeries'] = () => new Promise((resolve) => answers.push(resolve));
+    const { page } = await open();
+    page.reload('series');
+    answers[1](pageOf(animes(2)));
+    await flush();
+    expect(page.latestSeries?.map((item) => item.id)).toEqual([200, 201]);
+    answers[0](pageOf(animes(7)));
+    await flush();
+    expect(page.latestSeries).toHaveLength(2);
+  });
+
+  it('follows a changed avatar at the next delivery of the route parameters', async () => {
+    logged = true;
+    const { page } = await open();
+    expect(page.profileImage).toBe(`${ROOT}/media/avatars/u1.png`);
+    avatar = '/media/avatars/u7.png';
+    params.next({ refresh: 'avatar' });
+    await flush();
+    expect(page.profileImage).toBe(`${ROOT}/media/avatars/u7.png`);
+  });
+
   describe('playing from the cards', () => {
     const watching = () => ({
       episodes: [
@@ -301,12 +367,15 @@ describe('HomePage', () => {
     expect(navigations).toEqual([['root', ['/signin'], { queryParams: { openedByOtherPage: true } }]]);
   });
 
-  it('a signed-in user\'s avatar is a picture, with no account sheet behind it', async () => {
+  it('a signed-in user\'s avatar is the button to the profile, with no account sheet behind it', async () => {
     logged = true;
-    const { fixture } = await open();
+    const { fixture, page } = await open();
     fixture.detectChanges();
     const header: HTMLElement = fixture.nativeElement.querySelector('ion-header');
-    expect(header.querySelector('img.home__avatar')?.getAttribute('alt')).toBe('Perfil');
-    expect(header.querySelector('.home__avatar-button')).toBeNull();
+    expect(header.querySelector('.home__avatar-button')?.getAttribute('aria-label')).toBe('Perfil');
+    navigations = [];
+    await page.openOptions();
+    expect(sheets).toEqual([]);
+    expect(navigations).toEqual([['forward', '/profile', { animated: true, animationDirection: 'forward' }]]);
   });
 });

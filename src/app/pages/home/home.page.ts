@@ -13,7 +13,8 @@ import { ItemGuard, asPage } from '../../services/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
 import { AnimeRecord, EpisodeRecord } from '../../services/records/catalogue.records';
 import { isAnimeRecord, isEpisodeRecord } from '../../services/records/record-guards';
-import { UtilsService } from '../../services/utils.service';
+import { withTimeLimit } from '../../services/shared/time-limit';
+import { AVERAGE_COLOR_TIME_LIMIT_MS, UtilsService } from '../../services/utils.service';
 import { ContinueWatchingCard, continueWatchingCards } from './continue-watching';
 import { LongPressGuard } from './long-press';
 import {
@@ -126,7 +127,10 @@ export class HomePage implements OnInit, OnDestroy {
 
   // Rows
 
-  /** Reloads the continue-watching row; a reload asked for while one runs is dropped. */
+  /**
+   * Reloads the continue-watching row; a reload asked for while one runs is dropped. The cards show
+   * at once and take their covers' colours as these come, each within its time limit.
+   */
   async obtainNextToSee(): Promise<void> {
     const user = this.user;
     if (this.fetchingNextToSee || !user) {
@@ -135,18 +139,8 @@ export class HomePage implements OnInit, OnDestroy {
     this.fetchingNextToSee = true;
     try {
       const cards = continueWatchingCards(await this.mysql.getNextToSee(user.token));
-      for (const card of cards ?? []) {
-        const cover = this.coverOf(card);
-        if (cover === '') {
-          continue;
-        }
-        try {
-          card.color = await this.utils.getMainColorFromRemoteImg(cover);
-        } catch {
-          // A cover that cannot be read leaves its card in the usual colours.
-        }
-      }
       this.nextToSee = cards;
+      cards?.forEach((card) => this.colorCard(card));
     } catch (error) {
       console.error('The continue-watching row could not be loaded', error);
     } finally {
@@ -197,8 +191,12 @@ export class HomePage implements OnInit, OnDestroy {
     void this.menu.open();
   }
 
-  /** A guest's avatar: the sheet that leads to signing in. */
+  /** The avatar: a signed-in user's profile, or for a guest the sheet that leads to signing in. */
   async openOptions(): Promise<void> {
+    if (this.isLogged === true) {
+      this.nav.navigateForward('/profile', { animated: true, animationDirection: 'forward' }).catch(navigationFailed);
+      return;
+    }
     const sheet = await this.actionSheetController.create({
       header: 'Opciones',
       buttons: [
@@ -266,6 +264,18 @@ export class HomePage implements OnInit, OnDestroy {
 
   trackById(_index: number, record: { id: number }): number {
     return record.id;
+  }
+
+  private colorCard(card: ContinueWatchingCard): void {
+    const cover = this.coverOf(card);
+    if (cover === '') {
+      return;
+    }
+    withTimeLimit(this.utils.getMainColorFromRemoteImg(cover), AVERAGE_COLOR_TIME_LIMIT_MS, `The colour of ${cover}`).then(
+      (color) => (card.color = color),
+      // A cover that cannot be read in time leaves its card in the usual colours.
+      () => undefined,
+    );
   }
 
   private loadRow<T>(kind: HomeRowKind, read: () => Promise<unknown>, isItem: ItemGuard<T>, apply: (items: T[] | undefined) => void): void {

@@ -217,7 +217,7 @@ describe('SeeMorePage', () => {
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     expect(page.noResults).toBe(true);
-    expect(element.querySelector('.see-more__empty')?.textContent).toContain('No se encontraron resultados');
+    expect(element.querySelector('.catalogue-message')?.textContent).toContain('No se encontraron resultados');
     expect(element.querySelector('ion-refresher')).toBeNull();
     expect(element.querySelector('ion-infinite-scroll')).toBeNull();
   });
@@ -232,7 +232,7 @@ describe('SeeMorePage', () => {
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     expect(page.loading).toBe(true);
-    expect(element.querySelector('.see-more__empty')?.textContent).toContain('No se pudo cargar la lista.');
+    expect(element.querySelector('.catalogue-message')?.textContent).toContain('No se pudo cargar la lista.');
     expect(element.querySelector('ion-refresher')).not.toBeNull();
 
     const refreshing = page.toggleRefresh(trigger().event);

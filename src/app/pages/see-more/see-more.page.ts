@@ -5,7 +5,6 @@ import { Subscription } from 'rxjs';
 import { AppPlatform } from '../../platform/app-platform';
 import { CatalogueActionsService } from '../../services/catalogue-actions.service';
 import { CatalogueViewer } from '../../services/catalogue-sheets';
-import { thumbnailAddress } from '../../services/image-address';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { PageOutcome, PagedList, fillContent } from '../../services/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
@@ -60,7 +59,6 @@ export class SeeMorePage implements OnInit, OnDestroy {
   sortName = NEWEST_FIRST;
 
   readonly sortOptions = SORT_OPTIONS;
-  readonly gridPlaceholders = Array.from({ length: 16 }, (_, index) => index);
   readonly listPlaceholders = Array.from({ length: 18 }, (_, index) => index);
 
   private readonly content = viewChild(IonContent);
@@ -176,10 +174,6 @@ export class SeeMorePage implements OnInit, OnDestroy {
   /** The sources popover at the tapped control, to play; the popover makes the cover address whole itself. */
   openProviders(event: Event, episode: EpisodeRecord): void {
     this.actions.openSources(episode, undefined, event);
-  }
-
-  thumbnailOf(anime: AnimeRecord | undefined): string | undefined {
-    return thumbnailAddress(anime?.image_thumbnail);
   }
 
   asAnime(item: AnimeRecord | EpisodeRecord): AnimeRecord {

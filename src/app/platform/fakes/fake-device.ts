@@ -8,6 +8,11 @@ export interface FakeConfig {
   platform?: 'android' | 'ios' | 'web';
   /** Make the Google sign-out fail. */
   googleSignOutFails?: boolean;
+  /**
+   * How the next Google sign-in ends: with this account, cancelled by the user, or failed;
+   * "cancelled" by default. Read at each sign-in, so a test may change it between two.
+   */
+  googleSignIn?: { email: string; accessToken?: string } | 'cancelled' | 'failed';
   /** What the biometric availability query answers; false by default. */
   biometricAvailable?: boolean;
   /** Whether the identity check recognises the user; true by default. */

@@ -6,7 +6,7 @@ import { BiometricCredentials, Biometrics, IdentityPrompt } from '../biometrics'
 import { DeviceDescription, DeviceInfo } from '../device-info';
 import { DeviceFiles, StoragePermission } from '../device-files';
 import { DOWNLOAD_ABORTED, DownloadReports, DownloadRequest, FileDownloads } from '../file-downloads';
-import { GoogleAccount } from '../google-account';
+import { GoogleAccount, GoogleSignIn, GoogleSignInSetup } from '../google-account';
 import { Haptic } from '../haptic';
 import { InAppBrowser } from '../in-app-browser';
 import { NativeVideoPlayer, PlayerEvent, PlayerOptions } from '../native-video-player';
@@ -97,6 +97,23 @@ export class FakePushMessaging extends PushMessaging {
 
 @Injectable()
 export class FakeGoogleAccount extends GoogleAccount {
+  async initialize(setup: GoogleSignInSetup): Promise<void> {
+    fakeDevice().record('google', 'initialize', setup);
+  }
+
+  /** Answers as `googleSignIn` says at the time of the call; the token stays out of the record. */
+  async signIn(): Promise<GoogleSignIn> {
+    const answer = fakeDevice().config.googleSignIn ?? 'cancelled';
+    fakeDevice().record('google', 'signIn', typeof answer === 'string' ? answer : answer.email);
+    if (answer === 'cancelled') {
+      throw new Error('The Google sign-in was cancelled');
+    }
+    if (answer === 'failed') {
+      throw new Error('The Google sign-in failed');
+    }
+    return { email: answer.email, accessToken: answer.accessToken ?? null };
+  }
+
   async signOut(): Promise<void> {
     fakeDevice().record('google', 'signOut');
     if (fakeDevice().config.googleSignOutFails) {

@@ -24,6 +24,11 @@ export interface SignupResult {
   registered: boolean;
   /** "Cuenta creada con éxito", else the backend's `error` text (absent when it sent none). */
   message?: string;
+  /**
+   * The refusal answered a repeated attempt: an earlier one may have made the account although its
+   * answer was lost, so "taken" may name the account just made.
+   */
+  repeated?: boolean;
 }
 
 /** The legacy password-recovery answer. */

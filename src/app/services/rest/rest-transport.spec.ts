@@ -46,6 +46,26 @@ describe('RestTransport', () => {
     expect(await sent).toEqual({ kind: 'answer', status: 204, text: '' });
   });
 
+  it('gives up a request that gets no answer within its time limit: no answer, and the request is cancelled', async () => {
+    vi.useFakeTimers();
+    try {
+      transport.timeLimitMs = 30_000;
+      const sent = transport.send({ method: 'POST', url: 'https://api.test/api/v1/signup/', body: '{}' });
+      const request = http.expectOne('https://api.test/api/v1/signup/');
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(request.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect((await sent).kind).toBe('none');
+      expect(request.cancelled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps the default time limit of the build at 30 seconds', () => {
+    expect(TestBed.inject(RestTransport).timeLimitMs).toBe(30_000);
+  });
+
   it('tells a request that got no answer apart', async () => {
     const sent = transport.send({ method: 'GET', url: 'https://api.test/x' });
     http.expectOne('https://api.test/x').error(new ProgressEvent('error'), { status: 0 });

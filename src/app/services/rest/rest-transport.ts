@@ -1,6 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
+import { environment } from '../../../environments/environment';
 
 export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -38,11 +39,15 @@ export function tokenHeader(token: string): { Authorization: string } {
 
 /**
  * The one way the app talks to its backend. Bodies are read as text and parsed by the caller,
- * so an answer whose status is an error or whose body is not JSON is still an answer.
+ * so an answer whose status is an error or whose body is not JSON is still an answer. A request
+ * that gets no answer within the build's `backendTimeLimitMs` is given up (its connection closed)
+ * and counts as no answer.
  */
 @Injectable({ providedIn: 'root' })
 export class RestTransport {
   private readonly http = inject(HttpClient);
+  /** How long a request may go unanswered. */
+  timeLimitMs = environment.backendTimeLimitMs;
 
   async send(request: RestRequest): Promise<RestAnswer> {
     try {
@@ -52,7 +57,7 @@ export class RestTransport {
           headers: new HttpHeaders(request.headers ?? {}),
           observe: 'response',
           responseType: 'text',
-        }),
+        }).pipe(timeout({ first: this.timeLimitMs })),
       );
       return { kind: 'answer', status: response.status, text: response.body ?? '' };
     } catch (error) {

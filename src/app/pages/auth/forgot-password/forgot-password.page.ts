@@ -5,6 +5,7 @@ import { ModalController, NavController } from '@ionic/angular/lazy';
 import { Subscription } from 'rxjs';
 import { MysqlDatabaseService } from '../../../services/mysql-database.service';
 import { RecoverResult } from '../../../services/records/session.records';
+import { BusyGuard } from '../../../services/shared/busy-guard';
 import { UtilsService } from '../../../services/utils.service';
 import { ERROR_SHEET, MessageSheet, showMessageSheet } from '../message-sheet';
 import { stepBack } from '../step-back';
@@ -57,6 +58,8 @@ export class ForgotPasswordPage implements OnInit, OnDestroy {
 
   /** Set while another screen opened this one: the header then offers a way back. */
   openedByOtherPage?: string;
+  /** The recovery request, from the tap until its answer has been shown: further taps are ignored. */
+  readonly sending = new BusyGuard();
 
   private queryParams?: Subscription;
 
@@ -71,6 +74,10 @@ export class ForgotPasswordPage implements OnInit, OnDestroy {
   }
 
   async sendRecover(): Promise<void> {
+    await this.sending.run(() => this.requestRecovery());
+  }
+
+  private async requestRecovery(): Promise<void> {
     if (this.formForgot.invalid) {
       return;
     }

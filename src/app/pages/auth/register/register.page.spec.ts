@@ -228,6 +228,25 @@ describe('RegisterPage', () => {
       vi.restoreAllMocks();
     });
 
+    it.each<[string, SigninResult, boolean]>([
+      ['its name and password sign in: the account is the one just made', { logged: true, user: structuredClone(NEW_USER) }, true],
+      ['its name and password are refused: the refusal shows', { logged: false, message: 'Credenciales incorrectas', status: 401 }, false],
+    ])('a repeated sign-up refused as taken: %s', async (_name, signin, signedUp) => {
+      await open();
+      Object.assign(script, { signup: { registered: false, message: 'El nombre de usuario ya está en uso', repeated: true }, signin });
+      await submit();
+      const events = fakes.log.events;
+      expect(events.slice(0, 2)).toEqual(['signup nueva nueva@lorvenixa.test Secreta#123', 'signin nueva']);
+      if (signedUp) {
+        expect(events).toContain('message Cuenta creada exitosamente');
+        expect(events).toContain('toast Bienvenido nueva! 1s tap');
+        expect(storedUser()).toMatchObject({ username: 'nueva' });
+      } else {
+        expect(events.slice(2)).toEqual(['toast El nombre de usuario ya está en uso 2s tap']);
+        expect(stored('user')).toBeUndefined();
+      }
+    });
+
     it('a refused avatar upload keeps the default avatar and says nothing', async () => {
       await open();
       await pickAvatar('grande.png', 'Sí');

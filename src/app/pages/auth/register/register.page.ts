@@ -5,6 +5,7 @@ import { PrivateUser } from '../../../classes/private-user';
 import { MysqlDatabaseService } from '../../../services/mysql-database.service';
 import { PreferencesService } from '../../../services/preferences.service';
 import { ProfileService } from '../../../services/profile.service';
+import { BusyGuard } from '../../../services/shared/busy-guard';
 import { UtilsService } from '../../../services/utils.service';
 import { ERROR_SHEET, MessageSheet, showMessageSheet } from '../message-sheet';
 import { SignInStepsService } from '../sign-in-steps.service';
@@ -58,6 +59,8 @@ export class RegisterPage implements OnInit {
   /** The confirmed avatar file, uploaded after the automatic sign-in. */
   image?: File;
   biometricCompatible = false;
+  /** The sign-up, from the tap until its last step: further taps of "Crear Cuenta" are ignored. */
+  readonly signingUp = new BusyGuard();
 
   ngOnInit(): void {
     this.preferences.biometricCompatible().then(
@@ -68,6 +71,15 @@ export class RegisterPage implements OnInit {
 
   /** The terms gate, then the sign-up road. */
   async register(): Promise<void> {
+    await this.signingUp.run(() => this.acceptTermsAndSignUp());
+  }
+
+  /** Starts sign-up, success message, automatic sign-in, avatar, names and finish, without waiting for them. */
+  registerUser(): void {
+    void this.signingUp.run(() => this.signUp());
+  }
+
+  private async acceptTermsAndSignUp(): Promise<void> {
     if (this.formRegister.invalid) {
       return;
     }
@@ -80,13 +92,8 @@ export class RegisterPage implements OnInit {
       return;
     }
     if (accepted) {
-      this.registerUser();
+      await this.signUp();
     }
-  }
-
-  /** Starts sign-up, success message, automatic sign-in, avatar, names and finish, without waiting for them. */
-  registerUser(): void {
-    void this.signUp();
   }
 
   setUserBioCredentials(email: string, password: string): void {
@@ -120,7 +127,7 @@ export class RegisterPage implements OnInit {
     const { username, email, password, first_name, last_name } = this.formRegister.getRawValue();
     try {
       const result = await this.mysql.signup(username, email, password);
-      if (!result.registered) {
+      if (!result.registered && !(result.repeated === true && (await this.madeByLostAttempt(username, password)))) {
         void this.utils.showToast(result.message || 'Ocurrio un error', 2, true);
         return;
       }
@@ -133,6 +140,15 @@ export class RegisterPage implements OnInit {
       return;
     }
     await this.signInNewAccount(email, password, first_name, last_name);
+  }
+
+  /**
+   * Whether the account that a repeated sign-up was refused for is the one an earlier attempt made
+   * before its answer was lost: the sign-in with the same name and password is let in.
+   */
+  private async madeByLostAttempt(username: string, password: string): Promise<boolean> {
+    const answer = await this.mysql.signin(username, password).catch(() => null);
+    return answer?.logged === true;
   }
 
   private async signInNewAccount(email: string, password: string, firstName: string, lastName: string): Promise<void> {

@@ -10,6 +10,7 @@ import { MysqlDatabaseService } from '../../../services/mysql-database.service';
 import { PreferencesService } from '../../../services/preferences.service';
 import { SigninResult } from '../../../services/records/session.records';
 import { UserRecord } from '../../../services/records/user.records';
+import { BusyGuard } from '../../../services/shared/busy-guard';
 import { UtilsService } from '../../../services/utils.service';
 import { CREDENTIAL_SERVER, SignInStepsService } from '../sign-in-steps.service';
 import { stepBack } from '../step-back';
@@ -67,6 +68,8 @@ export class SigninPage implements OnInit, OnDestroy {
   isGuest: true | null = null;
   biometricCompatible: boolean | null = null;
   userHasBiometricCredentials: boolean | null = null;
+  /** A sign-in, from the tap until its last step: further taps of either sign-in button are ignored. */
+  readonly signingIn = new BusyGuard();
 
   private queryParams?: Subscription;
 
@@ -83,6 +86,15 @@ export class SigninPage implements OnInit, OnDestroy {
 
   /** The password sign-in with the login and password as typed. */
   async login(): Promise<void> {
+    await this.signingIn.run(() => this.passwordSignin());
+  }
+
+  /** Signs in with the stored credentials once the phone's identity check has recognised the user. */
+  async biometricLogin(): Promise<void> {
+    await this.signingIn.run(() => this.storedCredentialsSignin());
+  }
+
+  private async passwordSignin(): Promise<void> {
     if (this.formLogin.invalid) {
       return;
     }
@@ -99,8 +111,7 @@ export class SigninPage implements OnInit, OnDestroy {
     await this.passGatesAndFinish(answer.user, save);
   }
 
-  /** Signs in with the stored credentials once the phone's identity check has recognised the user. */
-  async biometricLogin(): Promise<void> {
+  private async storedCredentialsSignin(): Promise<void> {
     const username = await this.biometrics.savedUsername(CREDENTIAL_SERVER).catch((error: unknown) => {
       console.warn('The stored credentials could not be read', errorText(error));
       return null;

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular/lazy';
+import { SharedDirectivesModule } from '../../directives/shared-directives.module';
+import { AnimeCardComponent } from './anime-card.component';
+import { AnimeGridPlaceholdersComponent } from './anime-grid-placeholders.component';
+
+/** The cards of the catalogue's anime grids and their loading placeholders. */
+@NgModule({
+  imports: [IonicModule, SharedDirectivesModule],
+  declarations: [AnimeCardComponent, AnimeGridPlaceholdersComponent],
+  exports: [AnimeCardComponent, AnimeGridPlaceholdersComponent],
+})
+export class AnimeGridModule {}

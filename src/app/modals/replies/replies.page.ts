@@ -1,0 +1,298 @@
+import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { IonContent, IonTextarea, ModalController } from '@ionic/angular/lazy';
+import { PrivateUser } from '../../classes/private-user';
+import { holdsWebAddress } from '../../components/comment-card/url-refusal';
+import { AppPlatform } from '../../platform/app-platform';
+import { ActionContext, ActionOutcome, CommentActionsService, NO_ANSWER_TEXT } from '../../services/comment-actions.service';
+import { COMMENT_SORT_OPTIONS, NEWEST_FIRST, fillDrawnList, followUpOnList } from '../../services/comment-list';
+import { ItemKind, canModerate } from '../../services/comment-sheets';
+import { underLoader } from '../../services/dialog-steps';
+import { PageOutcome, PagedList } from '../../services/paged-list';
+import { PreferencesService } from '../../services/preferences.service';
+import { CommentRecord, CommentsType, ReplyRecord } from '../../services/records/comments.records';
+import { PageState, PagedResponse } from '../../services/rest/rest.records';
+import { RepliesService } from '../../services/replies.service';
+import { BusyGuard } from '../../services/shared/busy-guard';
+import { errorText, refusalText } from '../../services/shared/error-text';
+import { TimeLimitError } from '../../services/shared/time-limit';
+import { timedPage } from '../../services/timed-page';
+import { UtilsService } from '../../services/utils.service';
+import { DEFAULT_AVATAR, readCommentViewer } from '../comment/comment-viewer';
+import { CommentsModalResult } from '../comment/comments-modal.records';
+import { commentTypeOf, mentionOf, shiftReplies } from './replies.rules';
+
+/** The infinite scroll's and the pull-to-refresh's events, as far as the screen uses them. */
+interface CompletingEvent {
+  target: { complete(): Promise<void> | void };
+}
+
+/**
+ * The replies to one comment, in a sheet: the parent on top, its replies below, paged, ordered and
+ * refreshable, with the posting form of a signed-in user. The parent is the opener's own record, so
+ * its reply count and its author's ban state show on the opener's card too. Closed by its own
+ * button, or by itself after the parent's author was blocked, it hands back whether somebody was
+ * blocked.
+ */
+@Component({
+  selector: 'app-replies',
+  templateUrl: './replies.page.html',
+  styleUrls: ['./replies.page.scss'],
+  standalone: false,
+})
+export class RepliesPage implements OnInit, OnDestroy {
+  private readonly modalController = inject(ModalController);
+  private readonly platform = inject(AppPlatform);
+  private readonly preferences = inject(PreferencesService);
+  private readonly repliesService = inject(RepliesService);
+  private readonly actions = inject(CommentActionsService);
+  private readonly utils = inject(UtilsService);
+
+  /** The parent comment: the opener's record, not a copy. */
+  @Input({ required: true }) comment!: CommentRecord;
+
+  @ViewChild(IonContent) private content?: IonContent;
+  @ViewChild('replyField') private replyField?: IonTextarea;
+
+  readonly sortOptions = COMMENT_SORT_OPTIONS;
+
+  commentType: CommentsType = 'anime';
+  isLogged = false;
+  user?: PrivateUser;
+  token: string | null = null;
+  profileImage = DEFAULT_AVATAR;
+  /** The replies loaded so far, with their page cursor. */
+  readonly list = new PagedList<ReplyRecord>();
+  paginationInfo?: PagedResponse<ReplyRecord>;
+  sortName: string = NEWEST_FIRST;
+  isSortPopoverOpened = false;
+  sortPopoverEvent?: Event;
+  firstSearch = true;
+  blockedAnUser = false;
+  /** The posting form's one field, `reply`. */
+  replyText = '';
+  infiniteScrollDisabled = true;
+  /** A reply on its way: the send button ignores taps meanwhile. */
+  readonly sending = new BusyGuard();
+
+  private destroyed = false;
+
+  async ngOnInit(): Promise<void> {
+    this.commentType = commentTypeOf(this.comment);
+    const viewer = await readCommentViewer(this.platform, this.preferences);
+    this.isLogged = viewer.isLogged;
+    this.user = viewer.user;
+    this.token = viewer.token;
+    this.profileImage = viewer.profileImage;
+    if (!this.destroyed) {
+      await this.getReplies();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  /** The list shown: a failed reload keeps the replies it would have replaced. */
+  get replies(): ReplyRecord[] {
+    return this.list.items ?? [];
+  }
+
+  get repliesPagination(): PageState {
+    return this.list.pagination;
+  }
+
+  get fetchingReplies(): boolean {
+    return this.list.loadingFirst || this.list.loadingNext;
+  }
+
+  /** Staff and moderators get the shield buttons. */
+  get moderates(): boolean {
+    return this.isLogged && canModerate(this.user);
+  }
+
+  get replyPlaceholder(): string {
+    return `Responder como ${this.user?.username ?? ''}...`;
+  }
+
+  get emptyInvitation(): string {
+    return `¡Se el primero en responderle a ${this.comment.user?.username ?? ''}!`;
+  }
+
+  /** Loads page 1 in place of the list; the old replies stay until the answer replaces them. */
+  async getReplies(): Promise<void> {
+    let answer: PagedResponse<ReplyRecord> | undefined;
+    const outcome = await this.list.loadFirst(async () => (answer = await this.readPage(1)), { keepItems: true });
+    if (outcome === 'stale' || this.destroyed) {
+      return;
+    }
+    this.firstSearch = false;
+    if (outcome !== 'applied') {
+      return;
+    }
+    this.paginationInfo = answer;
+    if (this.repliesPagination.hasNextPage) {
+      this.infiniteScrollDisabled = false;
+      this.fillScreen();
+    }
+  }
+
+  async loadMoreReplies(event?: CompletingEvent): Promise<void> {
+    const outcome = await this.nextPage();
+    await event?.target.complete();
+    if (outcome === 'applied') {
+      this.fillScreen();
+    }
+  }
+
+  async toggleRefresh(event: CompletingEvent): Promise<void> {
+    try {
+      await this.getReplies();
+    } finally {
+      await event.target.complete();
+    }
+  }
+
+  openSortPopover(event: Event): void {
+    this.sortPopoverEvent = event;
+    this.isSortPopoverOpened = true;
+  }
+
+  sortPopoverClosed(): void {
+    this.isSortPopoverOpened = false;
+  }
+
+  sort(ordering: string): void {
+    this.isSortPopoverOpened = false;
+    if (ordering === this.sortName) {
+      return;
+    }
+    this.sortName = ordering;
+    void this.getReplies();
+  }
+
+  /** Posts the field's text as typed, unless it holds a web address; a second tap while it posts is ignored. */
+  sendReply(): Promise<void> {
+    return this.sending.run(() => this.postReply()).then(() => undefined);
+  }
+
+  /** Starts a reply addressed to the author of `reply`: the field holds the mention, with the cursor in it. */
+  replyReply(reply: ReplyRecord): void {
+    this.replyText = mentionOf(reply.user?.username);
+    void this.replyField?.setFocus();
+  }
+
+  openReplyOptions(reply: ReplyRecord): Promise<void> {
+    return this.act(() => this.actions.openOptions(reply, this.context('reply')));
+  }
+
+  /** The moderation sheet of a reply, or of the parent (without a delete entry: the reply deletion takes a reply's id). */
+  openModeration(item: ReplyRecord | CommentRecord): Promise<void> {
+    const isParent = item === this.comment;
+    return this.act(() => this.actions.openModeration(item, this.context(isParent ? 'comment' : 'reply'), !isParent));
+  }
+
+  uncensorReply(reply: ReplyRecord): void {
+    reply.reports = 0;
+  }
+
+  showDeletedReply(reply: ReplyRecord): void {
+    if (this.user?.is_staff === true) {
+      reply.reports = 0;
+    }
+  }
+
+  /** The parent's censored notice: anyone may read it. */
+  uncensorComment(): void {
+    this.comment.reports = 0;
+  }
+
+  /** The parent's removed notice: staff only. */
+  showDeletedComment(): void {
+    if (this.user?.is_staff === true) {
+      this.comment.reports = 0;
+    }
+  }
+
+  closeModal(): Promise<boolean> {
+    const result: CommentsModalResult = { blockedAnUser: this.blockedAnUser };
+    return this.modalController.dismiss(result);
+  }
+
+  private async postReply(): Promise<void> {
+    const text = this.replyText;
+    if (holdsWebAddress(text)) {
+      void this.utils.showToast('No se permiten URLs en las respuestas', 1, false);
+      return;
+    }
+    if (!this.user || text === '') {
+      return;
+    }
+    const token = this.user.token;
+    try {
+      const result = await underLoader(this.utils, 'Enviando Respuesta...', () =>
+        this.repliesService.sendReply(this.comment.id, text, token, this.commentType),
+      );
+      if (result.success) {
+        this.replyText = '';
+        shiftReplies(this.comment, 1);
+        void this.getReplies();
+      } else {
+        void this.utils.showToast(refusalText({ error: result.message }, 'No se pudo enviar la respuesta'), 1, false);
+      }
+    } catch (error) {
+      void this.utils.showToast(error instanceof TimeLimitError ? NO_ANSWER_TEXT : 'No se pudo enviar la respuesta', 1, false);
+    }
+  }
+
+  private context(kind: ItemKind): ActionContext {
+    return { kind, type: this.commentType, viewer: { ...(this.user ?? {}), token: this.token ?? '' } };
+  }
+
+  /** Runs a card action and follows up on what it did. */
+  private async act(action: () => Promise<ActionOutcome | undefined>): Promise<void> {
+    if (!this.user) {
+      return;
+    }
+    let outcome: ActionOutcome | undefined;
+    try {
+      outcome = await action();
+    } catch (error) {
+      console.error('A reply action failed', errorText(error));
+      return;
+    }
+    if (!outcome || this.destroyed) {
+      return;
+    }
+    if (outcome.done === 'deleted') {
+      shiftReplies(this.comment, -1);
+    }
+    if (outcome.done === 'blocked') {
+      this.blockedAnUser = true;
+      if (outcome.userId === this.comment.user?.id) {
+        void this.closeModal();
+        return;
+      }
+    }
+    followUpOnList(outcome, this.list, () => void this.getReplies());
+  }
+
+  private async nextPage(): Promise<PageOutcome> {
+    if (this.destroyed) {
+      return 'busy';
+    }
+    const outcome = await this.list.loadNext((page) => this.readPage(page));
+    if (outcome === 'ended') {
+      this.infiniteScrollDisabled = true;
+    }
+    return outcome;
+  }
+
+  private readPage(page: number): Promise<PagedResponse<ReplyRecord> | undefined> {
+    return timedPage(() => this.repliesService.getReplies(this.token, this.comment.id, page, this.commentType, this.sortName), 'The replies');
+  }
+
+  private fillScreen(): void {
+    fillDrawnList(() => this.content, () => this.nextPage(), 'The replies');
+  }
+
+}

@@ -1,0 +1,210 @@
+import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { IonContent, MenuController } from '@ionic/angular/lazy';
+import { PrivateUser } from '../../classes/private-user';
+import { AppPlatform } from '../../platform/app-platform';
+import { CatalogueActionsService } from '../../services/catalogue-actions.service';
+import { CatalogueViewer } from '../../services/catalogue-sheets';
+import { MysqlDatabaseService } from '../../services/mysql-database.service';
+import { PageOutcome, PagedList, asPage, fillQuietly, showFirstPage } from '../../services/paged-list';
+import { PreferencesService } from '../../services/preferences.service';
+import { AnimeRecord } from '../../services/records/catalogue.records';
+import { UtilsService } from '../../services/utils.service';
+import { searchText } from '../../side-menu';
+import { LatestTextQueue, NOTHING_FOUND_MESSAGE, SHORT_TEXT_MESSAGE, foundMessage, searchStep, unseenSuggestions } from './directory-search';
+
+/** What the tab shows: placeholders until the first suggestions, the suggestions, results, or a failed load. */
+export type DirectoryView = 'loading' | 'suggestions' | 'results' | 'failed';
+
+/**
+ * The search tab: finds animes by name as the user types, and offers random suggestions, page by
+ * page without repeats, while no results are shown.
+ */
+@Component({
+  selector: 'app-directorio',
+  templateUrl: './directorio.page.html',
+  styleUrls: ['./directorio.page.scss'],
+  standalone: false,
+})
+export class DirectorioPage implements OnInit, OnDestroy {
+  private readonly platform = inject(AppPlatform);
+  private readonly menu = inject(MenuController);
+  private readonly preferences = inject(PreferencesService);
+  private readonly mysql = inject(MysqlDatabaseService);
+  private readonly actions = inject(CatalogueActionsService);
+  private readonly utils = inject(UtilsService);
+
+  isLogged: true | null | false = false;
+  user?: PrivateUser;
+  view: DirectoryView = 'loading';
+  /** The text of the results shown; their further pages are asked for it. */
+  searchQuery = '';
+  /** The load that failed was a search (not the suggestions). */
+  failedSearch = false;
+
+  readonly results = new PagedList<AnimeRecord>();
+  readonly suggestions = new PagedList<AnimeRecord>();
+
+  private readonly queue = new LatestTextQueue((text) => this.handle(text));
+  private readonly content = viewChild(IonContent);
+  /** The bar's latest text. */
+  private barText = '';
+  private destroyed = false;
+
+  /** A search or a load of the suggestions is under way. */
+  get searching(): boolean {
+    return this.queue.busy;
+  }
+
+  get animes(): AnimeRecord[] {
+    return this.view === 'results' ? (this.results.items ?? []) : [];
+  }
+
+  get randomAnimes(): AnimeRecord[] {
+    return this.view === 'suggestions' ? (this.suggestions.items ?? []) : [];
+  }
+
+  get viewer(): CatalogueViewer {
+    return { isLogged: this.isLogged === false ? null : this.isLogged, token: this.user?.token };
+  }
+
+  ngOnInit(): void {
+    void this.queue.hold(() => this.getRandomAnimes());
+    void this.readViewer();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  /** Shown again as the selected tab: the results on screen page on no further. */
+  ionViewDidEnter(): void {
+    this.results.stop();
+  }
+
+  /** Loads a fresh first page of suggestions; the results shown stay until it arrives. */
+  async getRandomAnimes(): Promise<void> {
+    const outcome = await this.suggestions.loadFirst(async () => unseenSuggestions(await this.mysql.getRandomAnimes(1), []), { keepItems: true });
+    if (this.destroyed || outcome === 'stale') {
+      return;
+    }
+    this.results.stop();
+    if (outcome === 'applied') {
+      this.view = 'suggestions';
+      void showFirstPage(this.content(), () => this.nextPage(this.suggestions, (page) => this.randomPage(page)));
+    } else {
+      this.fail(false);
+    }
+  }
+
+  /** A change of the bar's text, 500 ms after the last key. */
+  search(event: Event): void {
+    this.barText = searchText(event);
+    // Every change ends the paging of the results shown.
+    this.results.stop();
+    void this.queue.change(this.barText);
+  }
+
+  /** Tries the failed load again, for the bar's text as it is now. */
+  retry(): void {
+    void this.queue.change(this.barText);
+  }
+
+  async loadMoreResults(event?: Event): Promise<void> {
+    const query = this.searchQuery;
+    await this.loadMore(event, this.results, (page) => this.mysql.findAnime(query, page));
+  }
+
+  async loadMoreRandomAnimes(event?: Event): Promise<void> {
+    await this.loadMore(event, this.suggestions, (page) => this.randomPage(page));
+  }
+
+  openAnimeOptions(anime: AnimeRecord): void {
+    void this.actions.openAnimeOptions(anime, this.viewer);
+  }
+
+  openMenu(): void {
+    void this.menu.open();
+  }
+
+  private async readViewer(): Promise<void> {
+    await this.platform.ready();
+    if (this.destroyed) {
+      return;
+    }
+    this.isLogged = await this.preferences.getLogged();
+    if (this.isLogged === true) {
+      this.user = await this.preferences.readUserQuietly();
+    }
+  }
+
+  private async handle(text: string): Promise<void> {
+    const step = searchStep(text);
+    if (step === 'suggestions') {
+      await this.getRandomAnimes();
+    } else if (step === 'too-short') {
+      this.toast(SHORT_TEXT_MESSAGE);
+    } else {
+      await this.find(text);
+    }
+  }
+
+  private async find(text: string): Promise<void> {
+    const answer = await this.mysql.findAnime(text, 1).catch((error: unknown) => {
+      console.error('A search could not be read', error);
+      return undefined;
+    });
+    if (this.destroyed) {
+      return;
+    }
+    const page = asPage<AnimeRecord>(answer);
+    if (!page) {
+      this.fail(true);
+      return;
+    }
+    if (page.count === 0 || page.results.length === 0) {
+      // Whatever was on screen stays.
+      this.toast(NOTHING_FOUND_MESSAGE);
+      return;
+    }
+    await this.results.loadFirst(async () => page);
+    this.suggestions.stop();
+    this.searchQuery = text;
+    this.view = 'results';
+    this.toast(foundMessage(page.count));
+    void showFirstPage(this.content(), () => this.nextPage(this.results, (next) => this.mysql.findAnime(text, next)));
+  }
+
+  private fail(search: boolean): void {
+    this.failedSearch = search;
+    this.view = 'failed';
+  }
+
+  /** The page of suggestions, with the animes already shown left out. */
+  private async randomPage(page: number): Promise<unknown> {
+    const answer = await this.mysql.getRandomAnimes(page);
+    return unseenSuggestions(answer, this.suggestions.items ?? []);
+  }
+
+  private async loadMore(event: Event | undefined, list: PagedList<AnimeRecord>, read: (page: number) => Promise<unknown>): Promise<void> {
+    const outcome = await this.nextPage(list, read);
+    await (event?.target as HTMLIonInfiniteScrollElement | undefined)?.complete();
+    if (outcome === 'applied') {
+      void fillQuietly(this.content(), () => this.nextPage(list, read));
+    }
+  }
+
+  private async nextPage(list: PagedList<AnimeRecord>, read: (page: number) => Promise<unknown>): Promise<PageOutcome> {
+    if (this.destroyed) {
+      return 'busy';
+    }
+    const outcome = await list.loadNext(read);
+    if (outcome === 'not-a-page' && !this.destroyed) {
+      void this.utils.showToast('No se pudieron cargar más animes.', 2, false);
+    }
+    return outcome;
+  }
+
+  private toast(message: string): void {
+    void this.utils.showToast(message, 1, false);
+  }
+}

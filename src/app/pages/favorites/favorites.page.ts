@@ -1,0 +1,156 @@
+import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { IonContent, MenuController } from '@ionic/angular/lazy';
+import { PrivateUser } from '../../classes/private-user';
+import { AppPlatform } from '../../platform/app-platform';
+import { CatalogueActionsService, FavoriteVariant } from '../../services/catalogue-actions.service';
+import { CatalogueViewer, REMOVE_FAVORITE_ENTRY } from '../../services/catalogue-sheets';
+import { MysqlDatabaseService } from '../../services/mysql-database.service';
+import { PageOutcome, PagedList, fillQuietly, showFirstPage } from '../../services/paged-list';
+import { PreferencesService } from '../../services/preferences.service';
+import { AnimeRecord } from '../../services/records/catalogue.records';
+import { FavoriteRecord } from '../../services/records/library.records';
+import { UtilsService } from '../../services/utils.service';
+import { usableFavorites } from './favorite-entries';
+
+export const REMOVING_MESSAGE = 'Eliminando...';
+
+/** What the tab shows: placeholders while a first page loads, the cards, the empty text, or a failed load. */
+export type FavoritesView = 'skeleton' | 'grid' | 'empty' | 'failed';
+
+/**
+ * The signed-in user's favourite animes, newest first, as a grid that grows page by page. It loads
+ * once when it opens and again on a pull or after a removal from its own sheet; a favourite added
+ * elsewhere shows after the next pull.
+ */
+@Component({
+  selector: 'app-favorites',
+  templateUrl: './favorites.page.html',
+  styleUrls: ['./favorites.page.scss'],
+  standalone: false,
+})
+export class FavoritesPage implements OnInit, OnDestroy {
+  private readonly platform = inject(AppPlatform);
+  private readonly menu = inject(MenuController);
+  private readonly preferences = inject(PreferencesService);
+  private readonly mysql = inject(MysqlDatabaseService);
+  private readonly actions = inject(CatalogueActionsService);
+  private readonly utils = inject(UtilsService);
+
+  isLogged: true | null | false = false;
+  user?: PrivateUser;
+  readonly list = new PagedList<FavoriteRecord>();
+
+  private readonly content = viewChild(IonContent);
+  /** No signed-in user with a token was found: nothing can be asked for. */
+  private withoutUser = false;
+  private destroyed = false;
+
+  /** The sheet's favourite entry removes here, and a removal reloads the list. */
+  private readonly removal: FavoriteVariant = {
+    entry: REMOVE_FAVORITE_ENTRY,
+    loaderText: REMOVING_MESSAGE,
+    settled: (outcome) => {
+      if (outcome === 'removed' && !this.destroyed) {
+        void this.updateFavorites();
+      }
+    },
+  };
+
+  get results(): FavoriteRecord[] {
+    return this.list.items ?? [];
+  }
+
+  /** The last first page came back empty. */
+  get noFavAvailable(): boolean {
+    return this.list.items?.length === 0 && !this.list.loadingFirst;
+  }
+
+  get view(): FavoritesView {
+    if (this.results.length > 0) {
+      return 'grid';
+    }
+    if (this.list.loadingFirst) {
+      return 'skeleton';
+    }
+    if (this.withoutUser || this.list.failed) {
+      return 'failed';
+    }
+    return this.noFavAvailable ? 'empty' : 'skeleton';
+  }
+
+  get viewer(): CatalogueViewer {
+    return { isLogged: this.isLogged === false ? null : this.isLogged, token: this.user?.token };
+  }
+
+  async ngOnInit(): Promise<void> {
+    await this.platform.ready();
+    if (this.destroyed) {
+      return;
+    }
+    this.isLogged = await this.preferences.getLogged();
+    if (this.isLogged === true) {
+      this.user = await this.preferences.readUserQuietly();
+    }
+    if (!this.destroyed) {
+      await this.updateFavorites();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  /** Loads page 1 afresh; the cards shown stay until it replaces them. */
+  async updateFavorites(): Promise<PageOutcome> {
+    const token = this.user?.token;
+    if (this.isLogged !== true || !token) {
+      this.withoutUser = true;
+      return 'busy';
+    }
+    const hadCards = this.results.length > 0;
+    const outcome = await this.list.loadFirst(async () => usableFavorites(await this.mysql.getFavoriteAnimes(token, 1)), { keepItems: true });
+    if (this.destroyed) {
+      return outcome;
+    }
+    if (outcome === 'applied' && this.results.length > 0) {
+      void showFirstPage(this.content(), () => this.nextPage());
+    } else if ((outcome === 'no-answer' || outcome === 'not-a-page') && hadCards) {
+      void this.utils.showToast('No se pudo recargar tus favoritos. Desliza hacia abajo para intentarlo de nuevo.', 2, false);
+    }
+    return outcome;
+  }
+
+  async toggleRefresh(event: Event): Promise<void> {
+    await this.updateFavorites();
+    await (event.target as HTMLIonRefresherElement).complete();
+  }
+
+  /** The infinite scroll's trigger: the next page, or the end of the list after the last one. */
+  async loadMoreFavorites(event?: Event): Promise<void> {
+    const outcome = await this.nextPage();
+    await (event?.target as HTMLIonInfiniteScrollElement | undefined)?.complete();
+    if (outcome === 'applied') {
+      void fillQuietly(this.content(), () => this.nextPage());
+    }
+  }
+
+  openAnimeOptions(anime: AnimeRecord): void {
+    void this.actions.openAnimeOptions(anime, this.viewer, this.removal);
+  }
+
+  openMenu(): void {
+    void this.menu.open();
+  }
+
+  private async nextPage(): Promise<PageOutcome> {
+    const token = this.user?.token;
+    if (!token || this.destroyed) {
+      return 'busy';
+    }
+    const outcome = await this.list.loadNext(async (page) => usableFavorites(await this.mysql.getFavoriteAnimes(token, page)));
+    if (outcome === 'not-a-page' && !this.destroyed) {
+      void this.utils.showToast('No se pudieron cargar más favoritos. Desliza hacia abajo para recargar la lista.', 2, false);
+    }
+    return outcome;
+  }
+}

@@ -1,0 +1,197 @@
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { AlertController, IonContent, NavController } from '@ionic/angular/lazy';
+import { PrivateUser } from '../../../classes/private-user';
+import { AppPlatform } from '../../../platform/app-platform';
+import { ModerationService } from '../../../services/moderation.service';
+import { PageOutcome, PagedList, fillContent } from '../../../services/paged-list';
+import { PreferencesService } from '../../../services/preferences.service';
+import { UserBlock } from '../../../services/records/moderation.records';
+import { BusyGuard } from '../../../services/shared/busy-guard';
+import { confirmed } from '../../../services/shared/confirmation';
+import { errorText, refusalText } from '../../../services/shared/error-text';
+import { withTimeLimit } from '../../../services/shared/time-limit';
+import { UtilsService } from '../../../services/utils.service';
+import { ANSWER_LIMIT_MS } from '../profile-rules';
+import { signedInUserOrHome } from '../signed-in-user';
+import { BLOCK_ORDERS, BlockOrder, blockedAvatar, blockedName, unblockQuestion, unblockedNotice } from './blocked-users.rules';
+
+/** How long after a failed next page the same page is asked for again. */
+export const NEXT_PAGE_RETRY_MS = 3000;
+
+/** The users the signed-in user has blocked, page by page, with a way to lift each block. */
+@Component({
+  selector: 'app-blocked-users',
+  templateUrl: './blocked-users.page.html',
+  styleUrls: ['./blocked-users.page.scss'],
+  standalone: false,
+})
+export class BlockedUsersPage implements OnInit, OnDestroy {
+  private readonly platform = inject(AppPlatform);
+  private readonly nav = inject(NavController);
+  private readonly alertController = inject(AlertController);
+  private readonly preferences = inject(PreferencesService);
+  private readonly moderation = inject(ModerationService);
+  private readonly utils = inject(UtilsService);
+
+  @ViewChild(IonContent) private contentRef?: IonContent;
+
+  user?: PrivateUser;
+  readonly list = new PagedList<UserBlock>();
+  sortName: BlockOrder = '-created_at';
+  readonly sortOptions = BLOCK_ORDERS;
+  isSortPopoverOpened = false;
+  sortEvent?: Event;
+  /** Whether the infinite scroll below the list may ask for more. */
+  nextPageEnabled = false;
+  readonly unblocking = new BusyGuard();
+
+  readonly nameOf = blockedName;
+  readonly avatarOf = blockedAvatar;
+  readonly dateOf = (date: string): string => this.utils.formatDate(date);
+
+  private destroyed = false;
+  private retry?: { timer: ReturnType<typeof setTimeout>; resume: () => void };
+
+  /** The loaded blocks: missing while a first page is on its way, empty when there are none. */
+  get blockedUsers(): UserBlock[] | undefined {
+    return this.list.items;
+  }
+
+  get blockedUsersPagination() {
+    return this.list.pagination;
+  }
+
+  ngOnInit(): void {
+    void this.open();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    if (this.retry) {
+      clearTimeout(this.retry.timer);
+      this.retry.resume();
+    }
+  }
+
+  /** The first page in the current order, in place of the list; the list shown stays until it arrives. */
+  async getBlockedUsers(options: { keepItems?: boolean } = { keepItems: true }): Promise<PageOutcome> {
+    const token = this.user?.token ?? '';
+    const outcome = await this.list.loadFirst(() => this.moderation.getBlockedUsers(token, 1, this.sortName), options);
+    if (outcome === 'applied' && (this.list.items?.length ?? 0) > 0) {
+      this.nextPageEnabled = true;
+      void this.fillScreen();
+    } else if (outcome !== 'applied' && outcome !== 'stale' && this.list.items !== undefined && !this.destroyed) {
+      // The rows loaded before stay; the user is told that they were not renewed.
+      void this.utils.showToast('No se pudo recargar la lista. Desliza hacia abajo para intentarlo de nuevo.', 2, false);
+    }
+    return outcome;
+  }
+
+  async toggleRefreshBlockedUsers(event: Event): Promise<void> {
+    await this.getBlockedUsers();
+    await (event.target as HTMLIonRefresherElement | null)?.complete();
+  }
+
+  /** The infinite scroll's request: its spinner runs until the page arrives or the list has ended. */
+  async loadMoreBlockedUsers(event?: Event): Promise<void> {
+    const outcome = await this.nextPage();
+    await (event?.target as HTMLIonInfiniteScrollElement | undefined)?.complete();
+    if (outcome === 'applied') {
+      void this.fillScreen();
+    }
+  }
+
+  openSortPopover(event: Event): void {
+    this.sortEvent = event;
+    this.isSortPopoverOpened = true;
+  }
+
+  async sort(sortName: BlockOrder): Promise<void> {
+    this.isSortPopoverOpened = false;
+    if (sortName === this.sortName) {
+      return;
+    }
+    this.sortName = sortName;
+    await this.getBlockedUsers({ keepItems: false });
+  }
+
+  async unblockUser(block: UserBlock): Promise<void> {
+    await this.unblocking.run(async () => {
+      const name = blockedName(block);
+      if (!(await confirmed(this.alertController, unblockQuestion(name), 'Desbloquear'))) {
+        return;
+      }
+      const loader = await this.utils.createSpinnerLoader('Desbloqueando usuario...');
+      await loader.present();
+      try {
+        await withTimeLimit(this.moderation.unblockUser(this.user?.token ?? '', block.id), ANSWER_LIMIT_MS, 'The unblock');
+      } catch (error) {
+        console.warn('The block could not be lifted', errorText(error));
+        await loader.dismiss();
+        void this.utils.showToast(refusalText(error, 'No se pudo desbloquear al usuario'), 1, true);
+        return;
+      }
+      await loader.dismiss();
+      const notice = await this.alertController.create({ ...unblockedNotice(name), mode: 'ios', translucent: true, buttons: ['Aceptar'] });
+      await notice.present();
+      void this.getBlockedUsers();
+    });
+  }
+
+  private async open(): Promise<void> {
+    await this.platform.ready();
+    const user = await signedInUserOrHome(this.preferences, this.nav, () => !this.destroyed);
+    if (!user) {
+      return;
+    }
+    this.user = user;
+    await this.getBlockedUsers();
+  }
+
+  /**
+   * The page after the last one. A refused page is asked for again 3 s later, reading the cursor
+   * afresh, for as long as the screen is open; a page that belongs to a list replaced meanwhile is
+   * dropped by the list.
+   */
+  private async nextPage(): Promise<PageOutcome> {
+    const token = this.user?.token ?? '';
+    for (;;) {
+      if (this.destroyed) {
+        return 'busy';
+      }
+      const outcome = await this.list.loadNext((page) => this.moderation.getBlockedUsers(token, page, this.sortName));
+      if (outcome === 'ended' || outcome === 'not-a-page') {
+        this.nextPageEnabled = false;
+      }
+      if (outcome !== 'no-answer') {
+        return outcome;
+      }
+      await this.pause(NEXT_PAGE_RETRY_MS);
+    }
+  }
+
+  private pause(ms: number): Promise<void> {
+    return new Promise((resume) => {
+      this.retry = {
+        timer: setTimeout(() => {
+          this.retry = undefined;
+          resume();
+        }, ms),
+        resume,
+      };
+    });
+  }
+
+  /** Pages that leave the screen unfilled bring the next at once: the infinite scroll fires only on scrolling. */
+  private async fillScreen(): Promise<void> {
+    const content = this.contentRef;
+    if (!content || this.destroyed) {
+      return;
+    }
+    try {
+      await fillContent(content, () => this.nextPage());
+    } catch (error) {
+      console.error('The list could not be measured', errorText(error));
+    }
+  }
+}

@@ -1,0 +1,205 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/lazy';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { environment } from '../../../../environments/environment';
+import { PrivateUser } from '../../../classes/private-user';
+import { GoogleAccount, GoogleSignIn, GoogleSignInSetup } from '../../../platform/google-account';
+import { MysqlDatabaseService } from '../../../services/mysql-database.service';
+import { ProfileService } from '../../../services/profile.service';
+import { SigninResult } from '../../../services/records/session.records';
+import { AuthFakes, authFakes, settle, userRecord } from '../../auth/testing/auth-fakes';
+import { DeletePage } from './delete.page';
+
+const SERVER = environment.root_url;
+const NEVER = 'never' as const;
+
+interface Script {
+  signin?: SigninResult | 'no answer' | typeof NEVER;
+  deleted?: boolean | typeof NEVER;
+  google?: GoogleSignIn | 'cancelled';
+}
+
+describe('DeletePage', () => {
+  let fakes: AuthFakes;
+  let script: Script;
+  let page: DeletePage;
+
+  afterEach(() => vi.useRealTimers());
+
+  async function open(stored: Record<string, unknown> = {}, google = false): Promise<void> {
+    const user = PrivateUser.fromRecord(userRecord({ created_with_google: google }));
+    fakes = authFakes({ logged: true, user, ...stored });
+    script = {};
+    const log = (event: string) => fakes.log.push(event);
+    const mysql: Partial<MysqlDatabaseService> = {
+      signin: (login: string, password: string) => {
+        log(`signin ${login} ${password}`);
+        const answer = script.signin ?? { logged: true, user: userRecord() };
+        if (answer === NEVER) {
+          return new Promise(() => undefined);
+        }
+        return answer === 'no answer' ? Promise.reject({ logged: false, message: 'Error de conexión' }) : Promise.resolve(answer);
+      },
+      purgeSession: async () => log('purge'),
+    };
+    const profile: Partial<ProfileService> = {
+      deleteUserData: (id: number, token: string) => {
+        log(`delete ${id} ${token}`);
+        const deleted = script.deleted ?? true;
+        return deleted === NEVER ? new Promise(() => undefined) : Promise.resolve(deleted);
+      },
+    };
+    const googleAccount: Partial<GoogleAccount> = {
+      initialize: async (setup: GoogleSignInSetup) => log(`google setup ${setup.webClientId} ${setup.scopes.join(' ')}`),
+      signIn: async () => {
+        log('google sign-in');
+        const answer = script.google ?? 'cancelled';
+        if (answer === 'cancelled') {
+          throw new Error('cancelled');
+        }
+        return answer;
+      },
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        ...fakes.providers,
+        { provide: MysqlDatabaseService, useValue: mysql },
+        { provide: ProfileService, useValue: profile },
+        { provide: GoogleAccount, useValue: googleAccount },
+        { provide: ModalController, useValue: { dismiss: async (data: unknown) => log(`closed ${JSON.stringify(data)}`) } },
+      ],
+    });
+    page = TestBed.runInInjectionContext(() => new DeletePage());
+    page.ngOnInit();
+    await settle();
+  }
+
+  /** Types the password, submits, and answers the alerts with `answers`. */
+  async function provePassword(password: string, ...answers: string[]): Promise<void> {
+    fakes.log.events.length = 0;
+    fakes.alerts.answers.push(...answers);
+    page.formPassword.setValue({ password });
+    await page.verifyPassword();
+    await settle();
+  }
+
+  describe('the password proof', () => {
+    it('signs in afresh under the user name, asks, and on "Eliminar" deletes, purges and closes with deleted true', async () => {
+      await open();
+      await provePassword('Secreta#123', 'Eliminar');
+      expect(fakes.log.events).toEqual([
+        'loader Verificando...',
+        'signin ana Secreta#123',
+        'loader closed',
+        'alert ¿Estás seguro?',
+        'answered Eliminar',
+        'loader Eliminando cuenta...',
+        'delete 1 token-de-ana',
+        'loader closed',
+        'purge',
+        'closed {"deleted":true}',
+      ]);
+      expect(JSON.parse(fakes.device.values.get('user') ?? 'null')).toMatchObject({ token: 'token-de-ana' });
+    });
+
+    it.each([
+      ['a refused sign-in', { logged: false, message: 'Credenciales inválidas', status: 400 } as SigninResult],
+      ['a sign-in without an answer', 'no answer' as const],
+      ['a sign-in not answered within the limit', NEVER],
+    ])('%s says "Contraseña incorrecta" and asks nothing', async (_case, signin) => {
+      await open();
+      script.signin = signin;
+      if (signin === NEVER) {
+        vi.useFakeTimers();
+        fakes.alerts.answers.length = 0;
+        page.formPassword.setValue({ password: 'Secreta#123' });
+        const done = page.verifyPassword();
+        await vi.advanceTimersByTimeAsync(20_000);
+        await done;
+      } else {
+        await provePassword('Mala#1234');
+      }
+      expect(fakes.log.events.slice(-2)).toEqual(['loader closed', 'toast Contraseña incorrecta 1s']);
+      expect(fakes.alerts.shown).toEqual([]);
+    });
+
+    it('"Cancelar" in the confirmation deletes nothing and leaves the modal open', async () => {
+      await open();
+      await provePassword('Secreta#123', 'Cancelar');
+      expect(fakes.log.events.at(-1)).toBe('answered Cancelar');
+    });
+  });
+
+  describe('the deletion', () => {
+    it.each([
+      ['refused', false],
+      ['not answered within the limit', NEVER],
+    ] as const)('%s: "No se pudo eliminar la cuenta", nothing is purged and the modal stays', async (_case, deleted) => {
+      await open();
+      script.deleted = deleted;
+      fakes.alerts.answers.push('Eliminar');
+      page.formPassword.setValue({ password: 'Secreta#123' });
+      vi.useFakeTimers();
+      const done = page.verifyPassword();
+      await vi.advanceTimersByTimeAsync(20_000);
+      await done;
+      expect(fakes.log.events.slice(-2)).toEqual(['loader closed', 'toast No se pudo eliminar la cuenta 1s']);
+      expect(fakes.log.events).not.toContain('purge');
+    });
+
+    it.each([
+      ['the user name', 'ana', true, true],
+      ['the e-mail in other letter case', 'ANA@lorvenixa.test', true, true],
+      ['another account', 'bruno', true, false],
+      ['the user name, but the flag is off', 'ana', false, false],
+    ])('a saved login of %s is deleted: %s', async (_case, login, flag, deleted) => {
+      await open({ userHasBiometricCredentials: flag });
+      fakes.biometrics.entries.set(SERVER, { username: login, password: 'Secreta#123' });
+      await provePassword('Secreta#123', 'Eliminar');
+      await settle();
+      expect(fakes.biometrics.entries.has(SERVER)).toBe(!deleted);
+      expect(fakes.device.values.get('userHasBiometricCredentials')).toBe(String(flag && !deleted));
+    });
+  });
+
+  describe('the Google proof', () => {
+    it('sets the client up with the profile and e-mail scopes for an account made with Google', async () => {
+      await open({}, true);
+      expect(fakes.log.events).toEqual([`google setup ${environment.googleWebClientId} profile email`]);
+      expect(page.googleReady).toBe(true);
+    });
+
+    it.each([
+      ['the same e-mail asks for the confirmation', 'ana@lorvenixa.test', ['alert ¿Estás seguro?', 'answered Cancelar']],
+      ['an e-mail in other letter case is refused', 'ANA@lorvenixa.test', ['loader closed', 'toast El correo electrónico no coincide 1s']],
+      ['another e-mail is refused', 'otra@gmail.test', ['loader closed', 'toast El correo electrónico no coincide 1s']],
+    ])('%s', async (_case, email, ending) => {
+      await open({}, true);
+      script.google = { email, accessToken: 'ya29.secreto' };
+      fakes.alerts.answers.push('Cancelar');
+      await page.googleVerify();
+      expect(fakes.log.events.slice(-ending.length)).toEqual(ending);
+    });
+
+    it('a cancelled sign-in closes the loader and says nothing', async () => {
+      await open({}, true);
+      fakes.log.events.length = 0;
+      await page.googleVerify();
+      expect(fakes.log.events).toEqual(['loader Esperando a Google...', 'google sign-in', 'loader closed']);
+    });
+
+    it('is not offered to a password account', async () => {
+      await open();
+      expect(page.googleReady).toBe(false);
+      await page.googleVerify();
+      expect(fakes.log.events).not.toContain('google sign-in');
+    });
+  });
+
+  it('the back arrow closes with deleted false', async () => {
+    await open();
+    page.close();
+    await settle();
+    expect(fakes.log.events.at(-1)).toBe('closed {"deleted":false}');
+  });
+});

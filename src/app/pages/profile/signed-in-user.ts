@@ -1,0 +1,25 @@
+import type { NavController } from '@ionic/angular/lazy';
+import { PrivateUser } from '../../classes/private-user';
+import { PreferencesService } from '../../services/preferences.service';
+import { errorText } from '../../services/shared/error-text';
+
+/**
+ * The signed-in user an account screen opens for. Only a signed-in user has these screens: anyone
+ * else who reaches their address is sent to the home tab, and gets none. `stillOpen` tells whether
+ * the screen is still there once the stored state has been read.
+ */
+export async function signedInUserOrHome(
+  preferences: PreferencesService,
+  nav: Pick<NavController, 'navigateRoot'>,
+  stillOpen: () => boolean,
+): Promise<PrivateUser | undefined> {
+  const [logged, user] = await Promise.all([preferences.getLogged().catch(() => null), preferences.readUserQuietly()]);
+  if (!stillOpen()) {
+    return undefined;
+  }
+  if (logged !== true || !user) {
+    nav.navigateRoot('/tablinks/home', { replaceUrl: true }).catch((error: unknown) => console.error('Navigation failed', errorText(error)));
+    return undefined;
+  }
+  return user;
+}

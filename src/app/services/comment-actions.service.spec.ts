@@ -1,0 +1,194 @@
+import { TestBed } from '@angular/core/testing';
+import { ActionSheetController, AlertController } from '@ionic/angular/lazy';
+import type { AlertButton, AlertOptions } from '@ionic/angular/lazy';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActionContext, CommentActionsService } from './comment-actions.service';
+import { CommentsService } from './comments.service';
+import { ModerationDialogsService } from './moderation-dialogs.service';
+import { ModerationService } from './moderation.service';
+import { UserRecord } from './records/user.records';
+import { RepliesService } from './replies.service';
+import { UtilsService } from './utils.service';
+
+const kevin = { id: 12, username: 'kevin', email: 'kevin@lorvenixa.test', is_active: true } as UserRecord;
+const item = { id: 75, user: kevin };
+const viewer = { email: 'ana@lorvenixa.test', token: 'tok' };
+const onComments: ActionContext = { kind: 'comment', type: 'anime', viewer };
+const onReplies: ActionContext = { kind: 'reply', type: 'episode', viewer };
+
+describe('CommentActionsService', () => {
+  let events: string[];
+  let dialogs: AlertOptions[];
+  let closers: (() => void)[];
+  let toastOnScreen: boolean;
+  let comments: Record<string, ReturnType<typeof vi.fn>>;
+  let replies: Record<string, ReturnType<typeof vi.fn>>;
+  let moderation: Record<string, ReturnType<typeof vi.fn>>;
+  let actions: CommentActionsService;
+
+  beforeEach(() => {
+    events = [];
+    dialogs = [];
+    closers = [];
+    toastOnScreen = false;
+    comments = { deleteComment: vi.fn(), getReportKinds: vi.fn(), reportComment: vi.fn() };
+    replies = { deleteReply: vi.fn(), getReportKinds: vi.fn(), reportReply: vi.fn() };
+    moderation = { reportUser: vi.fn(), blockUser: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: CommentsService, useValue: comments },
+        { provide: RepliesService, useValue: replies },
+        { provide: ModerationService, useValue: moderation },
+        { provide: ModerationDialogsService, useValue: {} },
+        { provide: ActionSheetController, useValue: {} },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (options: AlertOptions) => {
+              dialogs.push(options);
+              const closed = new Promise<void>((resolve) => closers.push(resolve));
+              const index = closers.length - 1;
+              return {
+                present: async () => void events.push(`alert ${options.header}`),
+                dismiss: async () => (events.push(`closed ${options.header}`), closers[index](), true),
+                onWillDismiss: () => closed,
+              };
+            },
+          },
+        },
+        {
+          provide: UtilsService,
+          useValue: {
+            isToastShowing: async () => toastOnScreen,
+            showToast: async (message: string, _seconds: number, vibration: boolean) => void events.push(`toast ${message}${vibration ? ' (vibra)' : ''}`),
+            createSpinnerLoader: async (message: string) => ({
+              present: async () => void events.push(`loader ${message}`),
+              dismiss: async () => void events.push('loader closed'),
+            }),
+          },
+        },
+      ],
+    });
+    actions = TestBed.inject(CommentActionsService);
+  });
+
+  /** Waits for the dialog number `index`, then taps its button `text` with `values`. */
+  async function tap(index: number, text: string, values?: unknown): Promise<void> {
+    await vi.waitFor(() => expect(dialogs[index]).toBeDefined());
+    (dialogs[index].buttons as AlertButton[]).find((button) => button.text === text)?.handler?.(values);
+  }
+
+  describe('delete', () => {
+    it.each([
+      ['a comment deleted', onComments, true, ['loader Eliminando...', 'loader closed', 'toast Comentario eliminado', 'closed Eliminar comentario'], { done: 'deleted', id: 75 }],
+      ['a reply not deleted', onReplies, false, ['loader Eliminando...', 'loader closed', 'toast Error al eliminar la respuesta (vibra)', 'closed Eliminar respuesta'], undefined],
+    ])('%s', async (_case, context, answer, steps, outcome) => {
+      comments['deleteComment'].mockResolvedValue(answer);
+      replies['deleteReply'].mockResolvedValue(answer);
+      const done = actions.deleteItem(item, context, false);
+      await tap(0, 'Eliminar');
+      expect(await done).toEqual(outcome);
+      expect(dialogs[0].message).toBe(context.kind === 'comment' ? '¿Estás seguro de que quieres eliminar este comentario?' : '¿Estás seguro de que quieres eliminar esta respuesta?');
+      expect(events.slice(1)).toEqual(steps);
+    });
+
+    it('says nothing more on a 403, where the ban alert speaks', async () => {
+      replies['deleteReply'].mockRejectedValue(false);
+      const done = actions.deleteItem(item, onReplies, true);
+      await tap(0, 'Eliminar');
+      expect(await done).toBeUndefined();
+      expect(replies['deleteReply']).toHaveBeenCalledWith(75, 'tok', 'episode');
+      expect(events.filter((event) => event.startsWith('toast'))).toEqual([]);
+    });
+  });
+
+  describe('report an item', () => {
+    beforeEach(() => comments['getReportKinds'].mockResolvedValue([{ id: 1, kind: 'Spam' }, { id: 3, kind: 'Spoiler' }, { id: 'x' }]));
+
+    it('asks for a kind, refuses none, reports the chosen one and takes the item out', async () => {
+      comments['reportComment'].mockResolvedValue({ success: true, message: 'Comentario denunciado' });
+      const done = actions.reportItem(item, onComments);
+      await vi.waitFor(() => expect(dialogs[0]).toBeDefined());
+      expect(dialogs[0]).toMatchObject({ header: 'Denunciar comentario', cssClass: 'alert-report-comment' });
+      expect(dialogs[0].inputs).toEqual([
+        { type: 'radio', label: 'Spam', value: 1 },
+        { type: 'radio', label: 'Spoiler', value: 3 },
+      ]);
+      await tap(0, 'Denunciar', undefined);
+      await vi.waitFor(() => expect(events).toContain('toast Debes seleccionar un motivo para la denuncia (vibra)'));
+      await tap(0, 'Denunciar', 3);
+      expect(await done).toEqual({ done: 'reported', id: 75 });
+      expect(comments['reportComment']).toHaveBeenCalledWith(75, 3, 'tok', 'anime');
+      expect(events.slice(-3)).toEqual(['loader Enviando...', 'loader closed', 'toast Comentario denunciado']);
+    });
+
+    it('keeps quiet about a missing kind while another toast shows', async () => {
+      toastOnScreen = true;
+      void actions.reportItem(item, onComments);
+      await tap(0, 'Denunciar', undefined);
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(events.filter((event) => event.startsWith('toast'))).toEqual([]);
+    });
+
+    it.each([
+      ['its message', { success: false, message: 'Ya denunciaste este comentario' }, 'toast Ya denunciaste este comentario (vibra)'],
+      ['a Spanish text when it has none', { success: false }, 'toast No se pudo enviar la denuncia (vibra)'],
+    ])('toasts a refusal with %s and keeps the item', async (_case, answer, toast) => {
+      comments['reportComment'].mockResolvedValue(answer);
+      const done = actions.reportItem(item, onComments);
+      await tap(0, 'Denunciar', 1);
+      expect(await done).toBeUndefined();
+      expect(events.at(-1)).toBe(toast);
+    });
+
+    it('shows no dialog when the kinds are refused', async () => {
+      replies['getReportKinds'].mockRejectedValue(false);
+      expect(await actions.reportItem(item, onReplies)).toBeUndefined();
+      expect(dialogs).toEqual([]);
+      expect(events).toEqual(['loader Espera...', 'loader closed']);
+    });
+  });
+
+  describe('report the author', () => {
+    it('refuses an empty reason, then reports the reason as typed and thanks', async () => {
+      moderation['reportUser'].mockResolvedValue(true);
+      const done = actions.reportUser(kevin, onComments);
+      await tap(0, 'Reportar', { reason: '' });
+      await vi.waitFor(() => expect(events).toContain('toast Debes proporcionar el motivo de tu reporte (vibra)'));
+      expect(dialogs[0].message).toBe('Estas reportando a kevin');
+      await tap(0, 'Reportar', { reason: '  ' });
+      await done;
+      expect(moderation['reportUser']).toHaveBeenCalledWith('tok', 12, '  ');
+      expect(dialogs[1]).toMatchObject({ header: 'Reporte enviado', message: 'Tu reporte ha sido enviado a nuestros moderadores. Gracias por tu colaboración' });
+    });
+
+    it('toasts the refusal’s error text', async () => {
+      moderation['reportUser'].mockRejectedValue({ error: 'Fuiste baneado' });
+      const done = actions.reportUser(kevin, onComments);
+      await tap(0, 'Reportar', { reason: 'spam' });
+      await done;
+      expect(events).toContain('toast Fuiste baneado (vibra)');
+      expect(dialogs).toHaveLength(1);
+    });
+  });
+
+  describe('block', () => {
+    it('blocks and gives back the blocked user once "Usuario bloqueado" is on screen', async () => {
+      moderation['blockUser'].mockResolvedValue(true);
+      const done = actions.blockUser(kevin, onReplies);
+      await tap(0, 'Bloquear');
+      expect(await done).toEqual({ done: 'blocked', userId: 12 });
+      expect(dialogs[0]).toMatchObject({ subHeader: '¿Estás seguro de que quieres bloquear al usuario kevin?', message: 'No podras ver sus comentarios ni respuestas' });
+      expect(dialogs[1]).toMatchObject({ header: 'Usuario bloqueado', subHeader: 'El usuario kevin ha sido bloqueado correctamente', cssClass: 'alert-report-comment' });
+      expect(events.at(-1)).toBe('alert Usuario bloqueado');
+    });
+
+    it('toasts a refusal and blocks nobody', async () => {
+      moderation['blockUser'].mockRejectedValue({ error: 'Ya bloqueaste a este usuario' });
+      const done = actions.blockUser(kevin, onReplies);
+      await tap(0, 'Bloquear');
+      expect(await done).toBeUndefined();
+      expect(events).toContain('toast Ya bloqueaste a este usuario (vibra)');
+    });
+  });
+});

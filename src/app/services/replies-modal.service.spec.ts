@@ -1,0 +1,89 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/lazy';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommentsService } from './comments.service';
+import { RepliesModalService } from './replies-modal.service';
+import { UtilsService } from './utils.service';
+
+const GONE = 'toast Error al obtener el comentario, probablemente ya no existe (vibra)';
+
+describe('RepliesModalService', () => {
+  let events: string[];
+  let sheets: Record<string, unknown>[];
+  let getComment: ReturnType<typeof vi.fn>;
+  let replies: RepliesModalService;
+
+  beforeEach(() => {
+    events = [];
+    sheets = [];
+    getComment = vi.fn();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: CommentsService, useValue: { getComment } },
+        {
+          provide: ModalController,
+          useValue: {
+            create: async (options: Record<string, unknown>) => {
+              sheets.push(options);
+              return { present: async () => void events.push('sheet'), onWillDismiss: async () => ({ data: { blockedAnUser: true } }) };
+            },
+          },
+        },
+        {
+          provide: UtilsService,
+          useValue: {
+            showToast: async (message: string, _seconds: number, vibration: boolean) => void events.push(`toast ${message}${vibration ? ' (vibra)' : ''}`),
+            createSpinnerLoader: async (message: string) => ({
+              present: async () => void events.push(`loader ${message}`),
+              dismiss: async () => void events.push('loader closed'),
+            }),
+          },
+        },
+      ],
+    });
+    replies = TestBed.inject(RepliesModalService);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('opens a card’s comment at full height and hands back the sheet’s result', async () => {
+    const comment = { id: 52, anime: 101 } as never;
+    expect(await replies.open(comment, 'card')).toEqual({ blockedAnUser: true });
+    expect(sheets[0]).toMatchObject({ cssClass: 'rounded-modal', breakpoints: [0, 1], initialBreakpoint: 1 });
+    expect((sheets[0]['componentProps'] as { comment: unknown }).comment).toBe(comment);
+  });
+
+  it('opens a notified comment at 0.7 once it is read, the loader closed first', async () => {
+    getComment.mockResolvedValue({ id: 52, anime: 101, user: { id: 1 } });
+    await replies.openNotified({ id: 52, type: 'anime' });
+    expect(getComment).toHaveBeenCalledWith(52, 'anime');
+    expect(events).toEqual(['loader Espera un momento...', 'loader closed', 'sheet']);
+    expect(sheets[0]).toMatchObject({ breakpoints: [0, 0.7, 1], initialBreakpoint: 0.7 });
+  });
+
+  it.each([
+    ['a comment that is gone', () => getComment.mockRejectedValue({ detail: 'No encontrado.' })],
+    ['an answer that is no comment', () => getComment.mockResolvedValue({ detail: 'x' })],
+  ])('tells of %s and opens nothing', async (_case, script) => {
+    script();
+    await replies.openNotified({ id: 9999, type: 'episode' });
+    expect(events).toEqual(['loader Espera un momento...', 'loader closed', GONE]);
+    expect(sheets).toEqual([]);
+  });
+
+  it('asks nothing for a message that names no comment', async () => {
+    await replies.openNotified(undefined);
+    expect(getComment).not.toHaveBeenCalled();
+    expect(events).toEqual([GONE]);
+  });
+
+  it('ends the loader after 20 seconds without an answer', async () => {
+    vi.useFakeTimers();
+    getComment.mockReturnValue(new Promise(() => undefined));
+    const done = replies.openNotified({ id: 52, type: 'anime' });
+    await vi.advanceTimersByTimeAsync(20_000);
+    await done;
+    expect(events).toEqual(['loader Espera un momento...', 'loader closed', GONE]);
+  });
+});

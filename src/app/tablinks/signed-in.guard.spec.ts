@@ -1,0 +1,24 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree, provideRouter } from '@angular/router';
+import { PreferencesService } from '../services/preferences.service';
+import { signedInGuard } from './signed-in.guard';
+
+describe('signedInGuard', () => {
+  it.each([
+    ['a signed-in user with a token', true, { token: 'tok' }, true],
+    ['a guest', null, undefined, false],
+    ['the flag without a stored user', true, undefined, false],
+    ['a stored user without a token', true, { token: '' }, false],
+  ])('%s', async (_case, logged, user, opens) => {
+    TestBed.configureTestingModule({
+      providers: [provideRouter([]), { provide: PreferencesService, useValue: { getLogged: async () => logged, readUserQuietly: async () => user } }],
+    });
+    const verdict = await TestBed.runInInjectionContext(() => signedInGuard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot));
+    if (opens) {
+      expect(verdict).toBe(true);
+    } else {
+      expect(verdict).toBeInstanceOf(UrlTree);
+      expect(TestBed.inject(Router).serializeUrl(verdict as UrlTree)).toBe('/tablinks/home');
+    }
+  });
+});
