@@ -160,7 +160,7 @@ const SCREENS: Screen[] = [
     states: {
       content: '.detail__title',
       empty: 'h1:has-text("No encontramos este anime")',
-      error: '[role="status"]',
+      error: 'h1:has-text("No pudimos cargar este anime")',
     },
     placeholders: (page) => detail(page).locator('ion-skeleton-text'),
   },

@@ -9,12 +9,13 @@ import { ConnectionStatus, NetworkStatus } from './platform/network-status';
 import { ScreenOrientationLock } from './platform/screen-orientation-lock';
 import { StatusBarControl } from './platform/status-bar-control';
 import { MysqlDatabaseService } from './services/mysql-database.service';
-import { DEFAULT_AVATAR, avatarAddress } from './services/image-address';
+import { DEFAULT_AVATAR } from './services/image-address';
 import { PreferencesService } from './services/preferences.service';
 import { AnimeStatusRecord, AnimeTypeRecord, GenreRecord, LanguageRecord } from './services/records/catalogue.records';
 import { SessionPurgeService, ignoreFailure } from './services/session-purge.service';
 import {
   filterGenres,
+  menuAvatarAddress,
   filterYears,
   menuYears,
   searchText,
@@ -219,7 +220,7 @@ export class AppComponent implements OnInit, OnDestroy {
       }
       this.user = user ?? undefined;
       if (user) {
-        this.profileImage = avatarAddress(user.user_extra?.avatar, this.domain);
+        this.profileImage = menuAvatarAddress(user.user_extra?.avatar, this.domain);
       }
     } catch (error) {
       console.error('The signed-in state cannot be read', error);

@@ -1,5 +1,26 @@
 import { GenreRecord } from './services/records/catalogue.records';
-import { filterGenres, filterYears, menuYears, searchText, usableLookups } from './side-menu';
+import { DEFAULT_AVATAR } from './services/image-address';
+import { filterGenres, filterYears, menuAvatarAddress, menuYears, searchText, usableLookups } from './side-menu';
+
+const ROOT = 'https://api.lorvenixa.test';
+
+describe('menuAvatarAddress', () => {
+  it.each([
+    ['a path on the backend gets the root in front', '/media/avatars/ana.png', `${ROOT}/media/avatars/ana.png`],
+    ['an address on the backend host stays', `${ROOT}/media/avatars/ana.png`, `${ROOT}/media/avatars/ana.png`],
+    ['the backend host over http stays', 'http://api.lorvenixa.test/media/a.png', 'http://api.lorvenixa.test/media/a.png'],
+    ['the backend host on another port stays', 'https://api.lorvenixa.test:8443/a.png', 'https://api.lorvenixa.test:8443/a.png'],
+    ['another host that merely contains the name', 'https://api.lorvenixa.test.evil.example/a.png', DEFAULT_AVATAR],
+    ['another host naming it in the path', 'https://evil.example/api.lorvenixa.test/a.png', DEFAULT_AVATAR],
+    ['a user part that looks like the host', 'https://api.lorvenixa.test@evil.example/a.png', DEFAULT_AVATAR],
+    ['a protocol-relative address', '//evil.example/a.png', DEFAULT_AVATAR],
+    ['another scheme on the host', 'javascript://api.lorvenixa.test/%0Aalert(1)', DEFAULT_AVATAR],
+    ['an empty text', '', DEFAULT_AVATAR],
+    ['no avatar at all', null, DEFAULT_AVATAR],
+  ])('%s', (_, avatar, expected) => {
+    expect(menuAvatarAddress(avatar, ROOT)).toBe(expected);
+  });
+});
 
 describe('menuYears', () => {
   it.each([2025, 2031, 1967])('runs from %i down to 1967, one entry per year', (year) => {

@@ -1,4 +1,11 @@
+import { DEFAULT_AVATAR, avatarAddress } from './services/image-address';
 import { AnimeStatusRecord, AnimeTypeRecord, GenreRecord } from './services/records/catalogue.records';
+
+/** The menu header's avatar: the shared avatar rule, and a picture on another host than the backend's is not loaded. */
+export function menuAvatarAddress(avatar: unknown, rootUrl: string): string {
+  const address = avatarAddress(avatar, rootUrl);
+  return address === DEFAULT_AVATAR || new URL(address).hostname === new URL(rootUrl).hostname ? address : DEFAULT_AVATAR;
+}
 
 /** The first year of the menu's year filter. */
 const FIRST_YEAR = 1967;
