@@ -201,7 +201,7 @@ test.describe('the anime detail screen', () => {
     await expect(screen.getByRole('button', { name: 'Acciones' })).toBeEnabled();
     await expect(screen.getByRole('button', { name: 'Agregar' })).toBeVisible();
     await expect.poll(() => toolbarColor(page)).toBe('#030303');
-    await expect(screen.locator('.detail__cover-picture img')).toHaveAttribute('src', `${environment.root_url.replace('127.0.0.1', 'localhost')}/media/covers/121.jpg`);
+    await expect(screen.locator('img.detail__cover-picture')).toHaveAttribute('src', `${environment.root_url.replace('127.0.0.1', 'localhost')}/media/covers/121.jpg`);
     // The browser itself reports the refused cross-origin read; the app adds nothing.
     expect(consoleErrors.filter((error) => !/CORS policy|net::ERR_FAILED/.test(error))).toEqual([]);
   });

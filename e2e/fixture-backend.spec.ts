@@ -132,6 +132,17 @@ test.describe('the fixture\'s test controls and its Django manners', () => {
     await backend.fault({ kind: 'status', path: '/api/v1/genres/', count: 1, status: 503, body: { error: 'Mantenimiento' } });
     expect(await answer(await request.get('/api/v1/genres/'))).toEqual([503, { error: 'Mantenimiento' }]);
     expect((await request.get('/api/v1/genres/')).status()).toBe(200);
+    await backend.fault({ kind: 'status', path: '/api/v1/genres/', count: 1, status: 200, body: null });
+    expect(await answer(await request.get('/api/v1/genres/'))).toEqual([200, null]);
+
+    await backend.fault({ kind: 'poison', path: '/api/v1/animes/101/', count: 1, text: '<svg onload=alert(1)>' });
+    const poisoned = (await (await request.get('/api/v1/animes/101/')).json()) as { nombre: string; imagen: string; episodios: { slug: string }[] };
+    expect([poisoned.nombre, poisoned.imagen, poisoned.episodios[0].slug]).toEqual([
+      'Hoshi no Kaze<svg onload=alert(1)>',
+      expect.stringMatching(/\/media\/covers\/101\.jpg$/),
+      expect.not.stringContaining('<'),
+    ]);
+    expect(((await (await request.get('/api/v1/animes/101/')).json()) as { nombre: string }).nombre).toBe('Hoshi no Kaze');
 
     await backend.fault({ kind: 'non-json', path: '/api/v1/animes/', query: 'page=2', count: 1 });
     expect((await request.get('/api/v1/animes/?page=1')).headers()['content-type']).toBe('application/json');

@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { Fault } from '../fixture-backend/controls';
 import { seedUsers } from '../fixture-backend/data/users';
 import { environment } from '../src/environments/environment.e2e';
 
@@ -63,7 +64,8 @@ export class FixtureControls {
     return (await this.requests(pathPrefix)).filter((entry) => !(entry.method === 'GET' && LOOKUP_LISTS.includes(entry.path)));
   }
 
-  async fault(fault: { kind: 'no-answer' | 'silent' | 'lost-answer' | 'non-json' | 'status' | 'delay'; path: string; method?: string; query?: string; count: number; status?: number; body?: unknown; delayMs?: number }): Promise<void> {
+  /** A fault for the next `count` matching requests; "poison" appends `text` to the shown text fields of the usual answer. */
+  async fault(fault: Fault): Promise<void> {
     expect((await this.request.post('/__fixture/faults', { data: fault })).ok()).toBe(true);
   }
 

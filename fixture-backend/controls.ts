@@ -13,11 +13,11 @@ export interface LoggedRequest {
  * "no-answer" drops the connection at once; "silent" holds the request and never answers it;
  * "lost-answer" handles the request (its changes are made) and then sends only the first half of
  * the answer's body, as a connection cut short; "non-json", "status" and "delay" answer in place
- * of the backend or late.
+ * of the backend or late; "poison" answers as usual with a text appended to every shown text field.
  */
-export type FaultKind = 'no-answer' | 'silent' | 'lost-answer' | 'non-json' | 'status' | 'delay';
+export type FaultKind = 'no-answer' | 'silent' | 'lost-answer' | 'non-json' | 'status' | 'delay' | 'poison';
 
-export const FAULT_KINDS: readonly FaultKind[] = ['no-answer', 'silent', 'lost-answer', 'non-json', 'status', 'delay'];
+export const FAULT_KINDS: readonly FaultKind[] = ['no-answer', 'silent', 'lost-answer', 'non-json', 'status', 'delay', 'poison'];
 
 /** A fault for the next `count` requests whose method and query text (when given) and path prefix match. */
 export interface Fault {
@@ -27,11 +27,13 @@ export interface Fault {
   /** A text the raw query must contain, e.g. "page=2". */
   query?: string;
   count: number;
-  /** For "status": the status and JSON body to answer with. */
+  /** For "status": the status and JSON body to answer with (`null` included; an error record when not given). */
   status?: number;
   body?: unknown;
   /** For "delay": how long to hold the request before answering it normally. */
   delayMs?: number;
+  /** For "poison": the text appended to every shown text field of the usual answer. */
+  text?: string;
 }
 
 /** The answer as a connection cut short delivers it: its status and headers, half of its body. */
@@ -100,6 +102,7 @@ export function isFault(value: unknown): value is Fault {
     typeof fault.path === 'string' &&
     typeof fault.count === 'number' &&
     fault.count > 0 &&
-    (fault.query === undefined || typeof fault.query === 'string')
+    (fault.query === undefined || typeof fault.query === 'string') &&
+    (fault.kind !== 'poison' || typeof fault.text === 'string')
   );
 }

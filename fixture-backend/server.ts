@@ -5,6 +5,7 @@ import { generate } from 'selfsigned';
 import { FaultTable, RequestLog, cutShort, isFault } from './controls';
 import { pageNotFound } from './drf';
 import { FixtureRequest, FixtureResponse, Router, empty, json, readRequest, text, writeResponse } from './http-kit';
+import { poisonJson } from './poison';
 import { OTHER_SITE_HOST } from './records';
 import { registerApi } from './routes/index';
 import { createUser } from './routes/sessions';
@@ -165,17 +166,20 @@ export async function startFixture(options: FixtureOptions): Promise<FixtureServ
       return text(200, '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>', 'text/html; charset=utf-8');
     }
     if (fault?.kind === 'status') {
-      return json(fault.status ?? 500, fault.body ?? { error: 'Error interno del servidor' });
+      return json(fault.status ?? 500, 'body' in fault ? fault.body : { error: 'Error interno del servidor' });
     }
     if (fault?.kind === 'delay') {
       await new Promise((done) => setTimeout(done, fault.delayMs ?? 1000));
     }
-    return fault?.kind === 'lost-answer' ? cutShort(await answer(request)) : answer(request);
+    if (fault?.kind === 'lost-answer') {
+      return cutShort(await answer(request));
+    }
+    const response = await answer(request);
+    return fault?.kind === 'poison' ? poisoned(response, fault.text ?? '') : response;
   }
 
   /** What the backend and the served files answer, faults aside. */
   async function answer(request: FixtureRequest): Promise<FixtureResponse> {
-
     if (request.path.startsWith('/media/')) {
       const mediaPath = request.path.slice('/media'.length);
       const uploaded = state.uploads.get(safeDecode(mediaPath) ?? mediaPath);
@@ -200,6 +204,14 @@ export async function startFixture(options: FixtureOptions): Promise<FixtureServ
       return serveFile(join(appDir, 'index.html'));
     }
     return text(404, 'Not found');
+  }
+
+  /** A JSON answer with the text appended to its shown text fields; any other answer as it is. */
+  function poisoned(response: FixtureResponse, appended: string): FixtureResponse {
+    if (response.headers?.['Content-Type'] !== 'application/json' || response.body === undefined) {
+      return response;
+    }
+    return { ...response, body: JSON.stringify(poisonJson(JSON.parse(response.body.toString()), appended)) };
   }
 
   const pems = await generate([{ name: 'commonName', value: origin.hostname }], {

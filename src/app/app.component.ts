@@ -10,13 +10,13 @@ import { ConnectionStatus, NetworkStatus } from './platform/network-status';
 import { ScreenOrientationLock } from './platform/screen-orientation-lock';
 import { StatusBarControl } from './platform/status-bar-control';
 import { MysqlDatabaseService } from './services/mysql-database.service';
+import { DEFAULT_AVATAR } from './services/image-address';
 import { PreferencesService } from './services/preferences.service';
 import { AnimeStatusRecord, AnimeTypeRecord, GenreRecord, LanguageRecord } from './services/records/catalogue.records';
 import { SessionPurgeService, ignoreFailure } from './services/session-purge.service';
 import {
-  DEFAULT_AVATAR,
-  avatarAddress,
   filterGenres,
+  menuAvatarAddress,
   filterYears,
   menuYears,
   searchText,
@@ -217,13 +217,13 @@ export class AppComponent implements OnInit, OnDestroy {
       if (!logged) {
         return;
       }
-      const user = await this.preferences.getUser().catch(() => null);
+      const user = await this.preferences.readUserQuietly();
       if (session !== this.session) {
         return;
       }
       this.user = user ?? undefined;
       if (user) {
-        this.profileImage = avatarAddress(user.user_extra?.avatar, this.domain);
+        this.profileImage = menuAvatarAddress(user.user_extra?.avatar, this.domain);
       }
     } catch (error) {
       console.error('The signed-in state cannot be read', error);

@@ -1,32 +1,14 @@
+import { DEFAULT_AVATAR, avatarAddress } from './services/image-address';
 import { AnimeStatusRecord, AnimeTypeRecord, GenreRecord } from './services/records/catalogue.records';
 
-/** The menu header's picture when there is no usable avatar. */
-export const DEFAULT_AVATAR = 'assets/icon/avatar.svg';
+/** The menu header's avatar: the shared avatar rule, and a picture on another host than the backend's is not loaded. */
+export function menuAvatarAddress(avatar: unknown, rootUrl: string): string {
+  const address = avatarAddress(avatar, rootUrl);
+  return address === DEFAULT_AVATAR || new URL(address).hostname === new URL(rootUrl).hostname ? address : DEFAULT_AVATAR;
+}
 
 /** The first year of the menu's year filter. */
 const FIRST_YEAR = 1967;
-
-/**
- * The address of a user's avatar: a path on the backend gets the backend's root in front of it, an
- * address on the backend's own host stays as it is, and anything else (another host, another
- * scheme, no text at all) gives the default picture.
- */
-export function avatarAddress(avatar: unknown, rootUrl: string): string {
-  if (typeof avatar !== 'string' || avatar === '') {
-    return DEFAULT_AVATAR;
-  }
-  if (avatar.startsWith('/') && !avatar.startsWith('//')) {
-    return rootUrl + avatar;
-  }
-  let address: URL;
-  try {
-    address = new URL(avatar);
-  } catch {
-    return DEFAULT_AVATAR;
-  }
-  const webAddress = address.protocol === 'https:' || address.protocol === 'http:';
-  return webAddress && address.hostname === new URL(rootUrl).hostname ? avatar : DEFAULT_AVATAR;
-}
 
 /** Every year from 1967 to the clock's current year, newest first. */
 export function menuYears(now: Date): number[] {

@@ -109,6 +109,15 @@ describe('LazyCoverDirective', () => {
     expect(FakeImage.made[0].src).toBe('https://backend/media/covers/113.jpg');
   });
 
+  it('keeps the thumbnail, and fetches nothing, for a cover that is no text', () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.cover = 5 as unknown as string;
+    fixture.detectChanges();
+    const img = (fixture.nativeElement as HTMLElement).querySelector('img') as HTMLImageElement;
+    expect(img.src).toBe('https://backend/media/thumbs/101.jpg');
+    expect([FakeObserver.made, FakeImage.made]).toEqual([[], []]);
+  });
+
   it('stops watching when the picture goes away', () => {
     const { fixture } = setUp();
     fixture.destroy();

@@ -29,7 +29,8 @@ export class LazyCoverDirective implements OnChanges, OnDestroy {
     } else {
       this.element.removeAttribute('src');
     }
-    const cover = this.cover ? secureImageAddress(this.cover) : undefined;
+    // A record may hold anything in place of its cover's address.
+    const cover = typeof this.cover === 'string' && this.cover !== '' ? secureImageAddress(this.cover) : undefined;
     if (!cover || cover === this.thumbnail) {
       return;
     }

@@ -5,6 +5,7 @@ import { AppPlatform } from '../platform/app-platform';
 import { RewardAdEvent, RewardAdListener, RewardAds } from '../platform/reward-ads';
 import { PreferencesService } from './preferences.service';
 import { UtilsService } from './utils.service';
+import { errorText } from './shared/error-text';
 
 /** Why a reward-ad offer let no video go ahead, or let it go ahead without an ad. */
 export interface RewardAdFailure {
@@ -20,9 +21,6 @@ const SHOW_FAILED = 'No se pudo mostrar el anuncio... Mostrando video';
 
 type Outcome = 'rewarded' | 'cancelled' | 'failedToLoad' | 'failedToShow';
 
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Offers a rewarded video ad before a playback, through the phone's mobile-ads client. */
 @Injectable({ providedIn: 'root' })
@@ -35,7 +33,7 @@ export class AdsService {
 
   constructor() {
     this.initializeAds().catch((error: unknown) =>
-      console.error('The ad client could not be started', reason(error)),
+      console.error('The ad client could not be started', errorText(error)),
     );
   }
 
@@ -80,7 +78,7 @@ export class AdsService {
           }
         })
         .catch((error: unknown) => {
-          console.error('The ad offer could not be shown', reason(error));
+          console.error('The ad offer could not be shown', errorText(error));
           answer('failedToLoad');
         });
     });
@@ -150,7 +148,7 @@ export class AdsService {
           }
           await this.ads.prepareReward({ adUnitId: this.adUnitId(), testMode: environment.rewardedAdTestMode });
         } catch (error) {
-          console.warn('The rewarded ad could not be loaded', reason(error));
+          console.warn('The rewarded ad could not be loaded', errorText(error));
           return settle('failedToLoad');
         }
         // It has loaded: the time limit is over.
@@ -161,7 +159,7 @@ export class AdsService {
         try {
           await this.ads.showReward();
         } catch (error) {
-          console.warn('The rewarded ad could not be shown', reason(error));
+          console.warn('The rewarded ad could not be shown', errorText(error));
           await settle('failedToShow');
         }
       })();

@@ -19,8 +19,12 @@ describe('dates', () => {
     expect(dateAgo(new Date(Date.now() + offset).toISOString())).toBe(phrase);
   });
 
+  it.each(['nunca', 'fecha-rota', '', null, 5])('writes nothing for %j, which is no date (not "Invalid Date" nor "hace un mes")', (text) => {
+    expect([formatDate(text as string), dateAgo(text as string)]).toEqual(['', '']);
+  });
+
   it('leaves the app-wide date locale as it was', async () => {
-    const dayjs = (await import('dayjs')).default;
+    const dayjs = (await import('dayjs/esm')).default;
     dateAgo('2026-01-01T00:00:00Z');
     expect(dayjs.locale()).toBe('en');
   });

@@ -18,6 +18,7 @@ import { EpisodeToWatch, PlayableVideo } from './records/video-sources.records';
 import { isWebAddress } from './resolvers/outside-pages';
 import { ignoreFailure } from './session-purge.service';
 import { UtilsService } from './utils.service';
+import { errorText } from './shared/error-text';
 
 const NO_PERMISSION = 'No se pueden descargar videos sin permisos de almacenamiento';
 const STREAM_PLAYLIST = 'Este servidor transmite el video por partes y no se puede descargar. Prueba con otro servidor';
@@ -35,9 +36,6 @@ function refusalOf(file: string): string {
   return isStreamPlaylist(file) ? STREAM_PLAYLIST : NO_NUMBER;
 }
 
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Saves one video of an episode on the phone while a toast at the top shows the progress and
@@ -80,7 +78,7 @@ export class DownloadService {
     try {
       path = await this.targetPath(episode.anime.nombre, videoFileName(number, video.file));
     } catch (error) {
-      console.error('The download folder could not be found', reason(error));
+      console.error('The download folder could not be found', errorText(error));
       this.downloading = false;
       void this.showFailure();
       return 'refused';
@@ -100,7 +98,7 @@ export class DownloadService {
       await this.files.openFile(path, fileType);
       console.info('File is opened');
     } catch (error) {
-      console.error(`Error opening file: ${reason(error)}`);
+      console.error(`Error opening file: ${errorText(error)}`);
     }
   }
 
@@ -138,7 +136,7 @@ export class DownloadService {
       try {
         await this.files.createFolder(parent, name);
       } catch (error) {
-        console.error(`The folder ${name} could not be created`, reason(error));
+        console.error(`The folder ${name} could not be created`, errorText(error));
       }
     }
   }
@@ -168,7 +166,7 @@ export class DownloadService {
         },
       );
     } catch (error) {
-      console.error('The download could not be started', reason(error));
+      console.error('The download could not be started', errorText(error));
       this.failed(-1);
       return;
     }
@@ -188,7 +186,7 @@ export class DownloadService {
     try {
       await this.downloads.abort(requestId);
     } catch (error) {
-      console.error('The download could not be cancelled', reason(error));
+      console.error('The download could not be cancelled', errorText(error));
       const toast = await this.topToast('Error al cancelar, cierra la aplicación por favor', 'skull-outline', {
         buttons: [{ text: 'Aceptar', role: 'cancel' }],
       });

@@ -40,7 +40,12 @@ describe('avatarAddress', () => {
     ['a path gets the root in front', '/media/avatars/ana.webp', `${ROOT}/media/avatars/ana.webp`],
     ['a path without its first slash too', 'media/avatars/ana.webp', `${ROOT}/media/avatars/ana.webp`],
     ['an address with its host stays', `${ROOT}/media/avatars/ana.webp`, `${ROOT}/media/avatars/ana.webp`],
+    ['the backend host over http stays', 'http://backend.example/media/a.png', 'http://backend.example/media/a.png'],
+    ['the backend host on another port stays', 'https://backend.example/a.png', 'https://backend.example/a.png'],
     ['an address on another host stays', 'https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['a protocol-relative address gives the default picture', '//evil.example/a.png', DEFAULT_AVATAR],
+    ['another scheme gives the default picture', 'javascript://backend.example/%0Aalert(1)', DEFAULT_AVATAR],
+    ['a data address gives the default picture', 'data:image/svg+xml,<svg onload=alert(1)>', DEFAULT_AVATAR],
     ['an empty value gives the default picture', '', DEFAULT_AVATAR],
     ['a null value gives the default picture', null, DEFAULT_AVATAR],
   ])('%s', (_case, value, address) => {

@@ -26,16 +26,19 @@ export function secureImageAddress(address: string): string {
 export const DEFAULT_AVATAR = 'assets/icon/avatar.svg';
 
 /**
- * A user's avatar as a screen shows it: an address that already names its host is used as it is, a
- * path on the server gets `rootUrl` in front of it (one slash between them), and a missing value
- * gives the default picture.
+ * A user's avatar as a screen shows it: a web address is used as it is, a path on the server gets
+ * `rootUrl` in front of it (one slash between them), and anything else (another scheme, no text at
+ * all) gives the default picture.
  */
-export function avatarAddress(value: string | null | undefined, rootUrl: string = environment.root_url): string {
+export function avatarAddress(value: unknown, rootUrl: string = environment.root_url): string {
   if (typeof value !== 'string' || value.trim() === '') {
     return DEFAULT_AVATAR;
   }
-  if (/^[a-z][a-z\d+.-]*:\/\//i.test(value) || value.startsWith('//')) {
+  if (/^https?:\/\//i.test(value)) {
     return value;
+  }
+  if (/^[a-z][a-z\d+.-]*:/i.test(value) || value.startsWith('//')) {
+    return DEFAULT_AVATAR;
   }
   return `${rootUrl.replace(/\/+$/, '')}/${value.replace(/^\/+/, '')}`;
 }

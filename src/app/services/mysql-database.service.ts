@@ -20,6 +20,7 @@ import {
 } from './records/session.records';
 import { UserRecord } from './records/user.records';
 import { banCheck } from './rest/ban-check';
+import { bodyErrorText, isRecord } from './rest/client-helpers';
 import { QueryValue, query, segment } from './rest/query';
 import { attempt, bodyOf, failed, withJson } from './rest/rest-call';
 import { PagedResponse } from './rest/rest.records';
@@ -228,7 +229,7 @@ export class MysqlDatabaseService {
       return { logged: false, message: bodyErrorText(parsed.value), status: answer.status };
     }
     const user = field(parsed.value, 'user');
-    if (!isObject(user)) {
+    if (!isRecord(user)) {
       throw connectionError();
     }
     return { logged: true, user: user as unknown as UserRecord };
@@ -249,7 +250,7 @@ export class MysqlDatabaseService {
           attempt(this.transport, request, (answer) =>
             answer.status >= 200 && answer.status < 300
               ? withJson(answer, (body) =>
-                  isObject(field(body, 'user'))
+                  isRecord(field(body, 'user'))
                     ? { outcome: 'resolve', value: body as SocialSigninResponse }
                     : { outcome: 'reject', value: answer },
                 )
@@ -581,16 +582,6 @@ async function markEpisodeChanged(): Promise<void> {
   }
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function field(body: unknown, name: string): unknown {
-  return isObject(body) ? body[name] : undefined;
-}
-
-/** The backend's `error` text, when its body has one. */
-function bodyErrorText(body: unknown): string | undefined {
-  const error = field(body, 'error');
-  return typeof error === 'string' ? error : undefined;
+  return isRecord(body) ? body[name] : undefined;
 }

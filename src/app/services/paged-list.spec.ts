@@ -127,6 +127,16 @@ describe('PagedList', () => {
     expect(list.failed).toBe(false);
   });
 
+  it('leaves out the entries its guard refuses, on the first page and the next ones', async () => {
+    const hasName = (item: unknown): item is { id: number; nombre: string } =>
+      typeof item === 'object' && item !== null && typeof (item as { nombre?: unknown }).nombre === 'string';
+    const list = new PagedList(hasName);
+    const first = { count: 4, next: 'http://backend/api/v1/animes/?page=2', results: [{ id: 1, nombre: 'Uno' }, { id: 2, nombre: 5 }, [], null] };
+    expect(await list.loadFirst(async () => first)).toBe('applied');
+    expect(await list.loadNext(async () => ({ count: 4, next: null, results: ['x', { id: 3, nombre: 'Tres' }] }))).toBe('applied');
+    expect(list.items).toEqual([{ id: 1, nombre: 'Uno' }, { id: 3, nombre: 'Tres' }]);
+  });
+
   it('stopped, keeps its items, drops the page under way and asks for no further one', async () => {
     const { pending, read } = scriptedReads();
     const list = new PagedList<{ id: number }>();
@@ -155,7 +165,7 @@ describe('asPage', () => {
   it.each([
     ['a page', page([1], true), { results: [{ id: 1 }], count: 25, next: 'http://backend/api/v1/animes/?page=n' }],
     ['a page without count or next', { results: [{ id: 1 }, { id: 2 }] }, { results: [{ id: 1 }, { id: 2 }], count: 2, next: null }],
-    ['entries that are no records', { count: 3, next: null, results: [{ id: 1 }, null, 'x'] }, { results: [{ id: 1 }], count: 3, next: null }],
+    ['entries that are no records', { count: 3, next: null, results: [{ id: 1 }, null, 'x', []] }, { results: [{ id: 1 }], count: 3, next: null }],
     ['an empty next', { count: 1, next: '', results: [] }, { results: [], count: 1, next: null }],
     ['an error body', { detail: 'x' }, undefined],
     ['a list', [{ id: 1 }], undefined],

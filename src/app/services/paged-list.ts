@@ -1,4 +1,8 @@
+import { isRecord } from './rest/client-helpers';
 import { PageState } from './rest/rest.records';
+
+/** Whether an entry of a page is an item a list can show. */
+export type ItemGuard<T> = (item: unknown) => item is T;
 
 /** What became of one load of a paged list. */
 export type PageOutcome =
@@ -43,6 +47,9 @@ export class PagedList<T> {
   private firstLoading = false;
   private nextLoading = false;
 
+  /** `isItem` tells the entries of a page the list can show; the others are left out. */
+  constructor(private readonly isItem?: ItemGuard<T>) {}
+
   /** A first page is on its way. */
   get loadingFirst(): boolean {
     return this.firstLoading;
@@ -70,7 +77,7 @@ export class PagedList<T> {
       return 'stale';
     }
     this.firstLoading = false;
-    const page = asPage<T>(answer);
+    const page = asPage<T>(answer, this.isItem);
     if (!page) {
       this.failed = true;
       return answer === undefined ? 'no-answer' : 'not-a-page';
@@ -102,7 +109,7 @@ export class PagedList<T> {
       return 'stale';
     }
     this.nextLoading = false;
-    const page = asPage<T>(answer);
+    const page = asPage<T>(answer, this.isItem);
     if (!page) {
       if (answer === undefined) {
         return 'no-answer';
@@ -228,8 +235,8 @@ async function settle(read: () => Promise<unknown>): Promise<unknown> {
   }
 }
 
-/** The page in an answer: an object with a `results` list. Entries that are not records are left out. */
-export function asPage<T>(answer: unknown): Page<T> | undefined {
+/** The page in an answer: an object with a `results` list. Entries that `isItem` refuses (by default those that are no records) are left out. */
+export function asPage<T>(answer: unknown, isItem: ItemGuard<T> = isRecord as ItemGuard<T>): Page<T> | undefined {
   if (typeof answer !== 'object' || answer === null) {
     return undefined;
   }
@@ -237,7 +244,7 @@ export function asPage<T>(answer: unknown): Page<T> | undefined {
   if (!Array.isArray(results)) {
     return undefined;
   }
-  const items = results.filter((item): item is T => typeof item === 'object' && item !== null);
+  const items = results.filter(isItem);
   return {
     results: items,
     count: typeof count === 'number' ? count : items.length,

@@ -10,6 +10,7 @@ import { EpisodeToWatch, PlayableVideo } from './records/video-sources.records';
 import { isWebAddress } from './resolvers/outside-pages';
 import { ignoreFailure } from './session-purge.service';
 import { AverageColor, UtilsService } from './utils.service';
+import { errorText } from './shared/error-text';
 
 /** The player the app uses; there is only ever one. */
 export const PLAYER_ID = 'player1';
@@ -47,9 +48,6 @@ export function playerOptions(
   return options;
 }
 
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Plays a video in the phone's full-screen player: landscape while it plays, portrait and the
@@ -86,14 +84,14 @@ export class VideoPlayerService {
     try {
       await this.player.initPlayer(playerOptions(video, subtitleUrl, title, smallTitle, image, settings));
     } catch (error) {
-      console.error('The player could not be started', reason(error));
+      console.error('The player could not be started', errorText(error));
       ignoreFailure(this.player.stopAllPlayers());
       return;
     }
     try {
       await this.player.play(PLAYER_ID);
     } catch (error) {
-      console.error('The video could not be played', reason(error));
+      console.error('The video could not be played', errorText(error));
       ignoreFailure(this.player.stopAllPlayers());
       ignoreFailure(this.orientation.lockPortrait());
       return;
@@ -105,7 +103,7 @@ export class VideoPlayerService {
       await this.player.addListener('exit', () => this.closed());
       await this.player.addListener('end', () => this.closed());
     } catch (error) {
-      console.error('The player events could not be followed', reason(error));
+      console.error('The player events could not be followed', errorText(error));
     }
   }
 
@@ -157,7 +155,7 @@ export class VideoPlayerService {
       await this.toggleEpisode(episode, token);
     } catch (error) {
       // A ban answer has already shown the ban alert; nothing else is shown.
-      console.error('The episode could not be marked as seen', reason(error));
+      console.error('The episode could not be marked as seen', errorText(error));
     }
   }
 

@@ -5,6 +5,8 @@ import { AppPlatform } from '../platform/app-platform';
 import { Biometrics } from '../platform/biometrics';
 import { PreferencesService } from '../services/preferences.service';
 import { UtilsService } from '../services/utils.service';
+import { errorText } from '../services/shared/error-text';
+import { isRecord } from '../services/rest/client-helpers';
 
 /** Stands for a read that the store could not answer. */
 const UNREAD = Symbol('unread');
@@ -60,7 +62,7 @@ export class SplashPage implements OnInit {
     const target = this.signedIn || this.guest ? '/tablinks/home' : '/welcome';
     this.navController
       .navigateRoot(target, { animated: false, replaceUrl: true })
-      .catch((error: unknown) => console.warn(`The splash screen could not open ${target}`, messageOf(error)));
+      .catch((error: unknown) => console.warn(`The splash screen could not open ${target}`, errorText(error)));
     this.utils.setDefaultStatusBarColor();
   }
 
@@ -119,7 +121,7 @@ export class SplashPage implements OnInit {
     let available = false;
     if (this.platform.isAndroid() || this.platform.isIos()) {
       available = await this.biometrics.isAvailable().catch((error: unknown) => {
-        console.error('The biometric availability query failed; biometrics count as not available', messageOf(error));
+        console.error('The biometric availability query failed; biometrics count as not available', errorText(error));
         return false;
       });
     }
@@ -130,7 +132,7 @@ export class SplashPage implements OnInit {
     try {
       return await reading();
     } catch (error) {
-      console.error(`The splash screen could not read "${key}"`, messageOf(error));
+      console.error(`The splash screen could not read "${key}"`, errorText(error));
       return UNREAD;
     }
   }
@@ -140,7 +142,7 @@ export class SplashPage implements OnInit {
   }
 
   private reportWrite(key: string, error: unknown): void {
-    console.error(`The splash screen could not store "${key}"`, messageOf(error));
+    console.error(`The splash screen could not store "${key}"`, errorText(error));
   }
 }
 
@@ -152,12 +154,4 @@ export class SplashPage implements OnInit {
 function fetchHomeTab(): void {
   import('../tablinks/tablinks.module').catch(() => undefined);
   import('../pages/home/home.module').catch(() => undefined);
-}
-
-function isRecord(value: unknown): value is Settings {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -87,13 +87,8 @@ export class TablinksPage implements OnInit, OnDestroy {
     this.endSession();
   }
 
-  private async storedUser(): Promise<PrivateUser | undefined> {
-    try {
-      return (await this.preferences.getUser()) ?? undefined;
-    } catch (error) {
-      console.error('The stored user cannot be read', error);
-      return undefined;
-    }
+  private storedUser(): Promise<PrivateUser | undefined> {
+    return this.preferences.readUserQuietly();
   }
 
   private endSession(): void {

@@ -5,6 +5,7 @@ import { PrivateUser } from '../classes/private-user';
 import { OutsideAnswer, OutsideHttp, OutsideRequest } from '../platform/outside-http';
 import { PreferencesService } from '../services/preferences.service';
 import { UtilsService } from '../services/utils.service';
+import { errorText } from '../services/shared/error-text';
 
 /** Test doubles for code that reads outside pages: the fixture backend's page copies, a scripted client, a loader. */
 
@@ -112,7 +113,7 @@ export async function outcome<T>(promise: Promise<T>): Promise<{ value: T } | { 
   try {
     return { value: await promise };
   } catch (error) {
-    return { reason: error instanceof Error ? error.message : String(error) };
+    return { reason: errorText(error) };
   }
 }
 

@@ -1,10 +1,8 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { environment } from '../../../environments/environment';
+import { DEFAULT_AVATAR, avatarAddress } from '../../services/image-address';
 import { CommentRecord, ReplyRecord } from '../../services/records/comments.records';
 import { UtilsService } from '../../services/utils.service';
 import { CARD_WORDING, CardBody, CardItemKind, RoleBadge, cardBody, isBannedAuthor, repliesButtonText, roleBadge } from './comment-card.rules';
-
-const DEFAULT_AVATAR = 'assets/icon/avatar.svg';
 
 /**
  * One comment or reply: the author's avatar, name, role badge and the relative time, and the body
@@ -46,11 +44,7 @@ export class CommentCardComponent {
   private failedAvatar?: string;
 
   get avatar(): string {
-    const path = this.item.user?.user_extra?.avatar;
-    if (typeof path !== 'string' || path === '') {
-      return DEFAULT_AVATAR;
-    }
-    const address = `${environment.root_url}${path}`;
+    const address = avatarAddress(this.item.user?.user_extra?.avatar);
     return address === this.failedAvatar ? DEFAULT_AVATAR : address;
   }
 

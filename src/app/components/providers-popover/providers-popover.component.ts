@@ -13,6 +13,7 @@ import { EpisodeToWatch } from '../../services/records/video-sources.records';
 import { EmbedsPopoverComponent } from '../embeds-popover/embeds-popover.component';
 import { closeOwnPopover, startedVideo } from '../source-popover-result';
 import { SOURCES, SourceKey, SourceRow, SourceState, coverAddress, sourceState, usableEmbeds } from './sources';
+import { errorText } from '../../services/shared/error-text';
 
 /**
  * The sources popover: the backend's own source of an episode and, while the setting is on, the
@@ -92,7 +93,7 @@ export class ProvidersPopoverComponent implements OnInit {
     try {
       settings = await this.preferences.getSettings();
     } catch (error) {
-      console.error('The settings could not be read', error instanceof Error ? error.message : String(error));
+      console.error('The settings could not be read', errorText(error));
     }
     this.aditionalProviders = (settings ?? new Settings()).aditionalProviders === true;
     this.getFarrowdineEmbeds();
@@ -191,7 +192,7 @@ export class ProvidersPopoverComponent implements OnInit {
     request.then(
       (answer) => apply(false, usableEmbeds(answer)),
       (error: unknown) => {
-        console.warn(`The ${key} source could not be read`, error instanceof Error ? error.message : String(error));
+        console.warn(`The ${key} source could not be read`, errorText(error));
         apply(false, []);
       },
     );

@@ -10,7 +10,7 @@ import { UtilsService } from '../../services/utils.service';
 import { CommentPage } from './comment.page';
 
 const comment = (id: number, userId = 20): CommentRecord =>
-  ({ id, anime: 101, comment: `comentario ${id}`, created_at: '2026-12-15T00:00:00Z', reports: 0, replies: 0, notifications: true, user: { id: userId } }) as CommentRecord;
+  ({ id, anime: 101, comment: `comentario ${id}`, created_at: '2026-12-15T00:00:00Z', reports: 0, replies: 0, notifications: true, user: { id: userId, username: `usuario${userId}` } }) as CommentRecord;
 
 const page = (ids: number[], count: number, next: string | null = null): PagedResponse<CommentRecord> => ({
   count,

@@ -11,6 +11,7 @@ import { CommentsService } from '../../services/comments.service';
 import { PageOutcome, PagedList, ScrollingContent, fillContent } from '../../services/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
 import { CommentRecord, CommentsType } from '../../services/records/comments.records';
+import { isCommentRecord } from '../../services/records/record-guards';
 import { isPage } from '../../services/rest/client-helpers';
 import { PageState, PagedResponse } from '../../services/rest/rest.records';
 import { RepliesModalService } from '../../services/replies-modal.service';
@@ -73,7 +74,7 @@ export class CommentPage implements OnInit, OnDestroy {
   commentsDisabled = false;
   animeOrEpisodeId = 0;
   /** The comments loaded so far, with their page cursor. */
-  readonly list = new PagedList<CommentRecord>();
+  readonly list = new PagedList<CommentRecord>(isCommentRecord);
   paginationInfo?: PagedResponse<CommentRecord>;
   sortName: string = NEWEST_FIRST;
   isSortPopoverOpened = false;
@@ -361,7 +362,7 @@ export class CommentPage implements OnInit, OnDestroy {
       const answer = await this.commentsService.getComments(this.token, this.animeOrEpisodeId, page, this.commentsType, this.sortName);
       return isPage(answer) ? answer : undefined;
     } catch (error) {
-      console.error('The comments could not be read', error instanceof Error ? error.message : String(error));
+      console.error('The comments could not be read', errorText(error));
       return undefined;
     }
   }
@@ -373,7 +374,7 @@ export class CommentPage implements OnInit, OnDestroy {
       getScrollElement: () => (this.content ? this.content.getScrollElement() : Promise.reject(new Error('The comments are not drawn'))),
     };
     fillContent(content, () => this.nextPage()).catch((error: unknown) =>
-      console.error('The comments could not be measured', error instanceof Error ? error.message : String(error)),
+      console.error('The comments could not be measured', errorText(error)),
     );
   }
 }

@@ -3,6 +3,7 @@ import { Settings } from '../../classes/settings';
 import { AppPlatform } from '../../platform/app-platform';
 import { PreferencesService } from '../../services/preferences.service';
 import { UtilsService } from '../../services/utils.service';
+import { errorText } from '../../services/shared/error-text';
 
 /** The value name of each toggle. */
 export type SettingName = 'pip' | 'chromecast' | 'aditionalProviders';
@@ -38,7 +39,7 @@ export class SettingsPage implements OnInit {
     try {
       settings = await this.preferences.getSettings();
     } catch (error) {
-      console.error('The settings could not be read', error instanceof Error ? error.message : String(error));
+      console.error('The settings could not be read', errorText(error));
       void this.utils.showToast('No se pudieron leer tus ajustes', 3, false);
       return;
     }
@@ -71,6 +72,6 @@ export class SettingsPage implements OnInit {
     }
     this.preferences
       .setSettings(settings)
-      .catch((error: unknown) => console.error('The settings could not be stored', error instanceof Error ? error.message : String(error)));
+      .catch((error: unknown) => console.error('The settings could not be stored', errorText(error)));
   }
 }

@@ -8,6 +8,7 @@ import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { PreferencesService } from '../../services/preferences.service';
 import { UserExtra, UserRecord } from '../../services/records/user.records';
 import { UtilsService } from '../../services/utils.service';
+import { errorText } from '../../services/shared/error-text';
 
 /** How the terms modal is shown: full screen at sign-in, as a 70 % sheet at registration. */
 export type TermsModalClass = 'fullscreenModal' | 'modal-70-height';
@@ -107,7 +108,7 @@ export class SignInStepsService {
     await Promise.all(writes);
     await this.navController
       .navigateRoot('/tablinks/home', { animated: true, animationDirection: 'forward', replaceUrl: true })
-      .catch((error: unknown) => console.warn('The sign-in could not open /tablinks/home', messageOf(error)));
+      .catch((error: unknown) => console.warn('The sign-in could not open /tablinks/home', errorText(error)));
   }
 
   /** Keeps the login and password for biometric sign-in; the flag is written once the store has them. A refusal of the store changes nothing. */
@@ -115,7 +116,7 @@ export class SignInStepsService {
     this.biometrics
       .setCredentials(CREDENTIAL_SERVER, { username: login, password })
       .then(() => this.preferences.setUserHasBiometricCredentials(true))
-      .catch((error: unknown) => console.warn('The credentials for biometric sign-in were not kept', messageOf(error)));
+      .catch((error: unknown) => console.warn('The credentials for biometric sign-in were not kept', errorText(error)));
   }
 
   private async showBan(extra: UserExtra): Promise<void> {
@@ -152,6 +153,3 @@ export class SignInStepsService {
   }
 }
 
-export function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

@@ -1,4 +1,5 @@
 import { NavController } from '@ionic/angular/lazy';
+import { errorText } from '../../services/shared/error-text';
 
 /**
  * One step back in the screen stack; to `fallback`, replacing the current address, when the screen
@@ -10,6 +11,6 @@ export async function stepBack(navController: NavController, fallback: string): 
       await navController.navigateBack(fallback, { replaceUrl: true });
     }
   } catch (error) {
-    console.warn(`Could not go back to ${fallback}`, error instanceof Error ? error.message : String(error));
+    console.warn(`Could not go back to ${fallback}`, errorText(error));
   }
 }

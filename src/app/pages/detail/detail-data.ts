@@ -1,5 +1,6 @@
 import { AnimeFull, AnimeRelation, MusicVideo } from '../../services/records/anime-database.records';
 import { AnimeRecord } from '../../services/records/catalogue.records';
+import { isAnimeRecord } from '../../services/records/record-guards';
 import { isRecord } from '../../services/rest/client-helpers';
 
 /** The band across the bottom of the cover for the broadcast states that have one. */
@@ -16,11 +17,6 @@ const STATE_BADGES: Record<string, StateBadge> = {
 
 export function stateBadge(estado: string | null | undefined): StateBadge | undefined {
   return estado ? STATE_BADGES[estado] : undefined;
-}
-
-/** Whether the backend's answer is an anime record, not an error body such as that of an unknown id. */
-export function isAnimeRecord(body: unknown): body is AnimeRecord {
-  return isRecord(body) && typeof body['id'] === 'number' && typeof body['nombre'] === 'string';
 }
 
 /** The cover's address with its first "http://" made "https://". */

@@ -15,6 +15,7 @@ import { PreferencesService } from '../../services/preferences.service';
 import { isRecord } from '../../services/rest/client-helpers';
 import { AnimeMeta, MusicVideo } from '../../services/records/anime-database.records';
 import { AnimeRecord } from '../../services/records/catalogue.records';
+import { isAnimeRecord } from '../../services/records/record-guards';
 import { BusyGuard } from '../../services/shared/busy-guard';
 import { withTimeLimit } from '../../services/shared/time-limit';
 import { AVERAGE_COLOR_TIME_LIMIT_MS, AverageColor, UtilsService } from '../../services/utils.service';
@@ -22,7 +23,6 @@ import { DetailScheme, NEUTRAL_SCHEME, PaletteEntry, detailScheme, predominantEn
 import {
   RelationChoice,
   StateBadge,
-  isAnimeRecord,
   isSecureAddress,
   musicVideoLabel,
   relatedAnimeIn,
@@ -31,6 +31,7 @@ import {
   sequelAndPrequel,
   stateBadge,
 } from './detail-data';
+import { errorText } from '../../services/shared/error-text';
 
 /** The session-storage item with the cover's average colour, read by the player when it closes. */
 export const DETAIL_MAIN_COLOR = 'detailMainColor';
@@ -132,7 +133,7 @@ export class DetailPage implements OnInit, OnDestroy {
       if (this.destroyed) {
         return;
       }
-      console.warn('The anime could not be read', reason(error));
+      console.warn('The anime could not be read', errorText(error));
       this.loadFailed = true;
       this.loadingMoe = false;
       return;
@@ -248,7 +249,7 @@ export class DetailPage implements OnInit, OnDestroy {
       this.favorited = added;
       void this.utils.showToast(added ? 'Agregado a tus favoritos' : 'Eliminado de tus favoritos', 1, true);
     } catch (error) {
-      console.warn('The favourite could not be switched', reason(error));
+      console.warn('The favourite could not be switched', errorText(error));
     } finally {
       this.loadingFavorite = false;
     }
@@ -355,7 +356,7 @@ export class DetailPage implements OnInit, OnDestroy {
       // Entries that are not records cannot be listed.
       videos = (await this.moe.getAnimeOpEd(malId))?.filter((video) => isRecord(video));
     } catch (error) {
-      console.warn('The openings and endings could not be read', reason(error));
+      console.warn('The openings and endings could not be read', errorText(error));
       return;
     } finally {
       await loader.dismiss();
@@ -390,14 +391,14 @@ export class DetailPage implements OnInit, OnDestroy {
     try {
       inApp = await this.videoApp.canOpen();
     } catch (error) {
-      console.warn('The video app could not be asked', reason(error));
+      console.warn('The video app could not be asked', errorText(error));
     }
     if (inApp) {
       try {
         await this.videoApp.open(url);
         return;
       } catch (error) {
-        console.warn('The video app could not open the video', reason(error));
+        console.warn('The video app could not open the video', errorText(error));
       }
     }
     this.utils.openSimpleUrl(url);
@@ -420,7 +421,7 @@ export class DetailPage implements OnInit, OnDestroy {
     try {
       page = await this.mysql.findAnime(choice.name, 1);
     } catch (error) {
-      console.warn('The related anime could not be searched', reason(error));
+      console.warn('The related anime could not be searched', errorText(error));
       void this.utils.showToast(`Error al obtener la ${choice.kind}`, 1, true);
       return;
     } finally {
@@ -439,12 +440,7 @@ export class DetailPage implements OnInit, OnDestroy {
     if (this.isLogged !== true) {
       return;
     }
-    try {
-      this.user = (await this.preferences.getUser()) ?? undefined;
-    } catch {
-      // The stored text holds the token: its parse failure is not logged.
-      this.user = undefined;
-    }
+    this.user = await this.preferences.readUserQuietly();
     if (!this.user) {
       this.isLogged = null;
       return;
@@ -458,7 +454,7 @@ export class DetailPage implements OnInit, OnDestroy {
       const favorite = await this.mysql.checkFavoriteAnime(this.user.token, id);
       this.favorited = Array.isArray(favorite) && favorite.length > 0;
     } catch (error) {
-      console.warn('The favourite mark could not be read', reason(error));
+      console.warn('The favourite mark could not be read', errorText(error));
     }
   }
 
@@ -468,12 +464,12 @@ export class DetailPage implements OnInit, OnDestroy {
       this.color = await withTimeLimit(this.utils.getMainColorFromRemoteImg(this.thumbnail), AVERAGE_COLOR_TIME_LIMIT_MS, 'The thumbnail colour');
       this.backgroundColorIsDark = this.color.isDark;
     } catch (error) {
-      console.warn('The thumbnail could not be analysed', reason(error));
+      console.warn('The thumbnail could not be analysed', errorText(error));
     }
     try {
       this.colorCombo = predominantEntry(await this.palette.getPalette(this.anime.imagen));
     } catch (error) {
-      console.warn('The cover could not be analysed', reason(error));
+      console.warn('The cover could not be analysed', errorText(error));
     }
   }
 
@@ -482,7 +478,7 @@ export class DetailPage implements OnInit, OnDestroy {
     try {
       meta = await this.moe.getAnimeMeta(this.anime.nombre);
     } catch (error) {
-      console.warn('The public anime database could not be searched', reason(error));
+      console.warn('The public anime database could not be searched', errorText(error));
     }
     if (!meta || this.destroyed) {
       return;
@@ -496,7 +492,7 @@ export class DetailPage implements OnInit, OnDestroy {
         extra.pictures = pictures;
         this.setElementsColor();
       })
-      .catch((error: unknown) => console.warn('The pictures could not be read', reason(error)))
+      .catch((error: unknown) => console.warn('The pictures could not be read', errorText(error)))
       .finally(() => (this.loadingMoePictures = false));
     this.loadingMoeFull = true;
     this.moe
@@ -510,7 +506,7 @@ export class DetailPage implements OnInit, OnDestroy {
           extra.prequel = prequel;
         }
       })
-      .catch((error: unknown) => console.warn('The relations could not be read', reason(error)))
+      .catch((error: unknown) => console.warn('The relations could not be read', errorText(error)))
       .finally(() => (this.loadingMoeFull = false));
   }
 
@@ -556,8 +552,4 @@ function emptyAnime(): AnimeRecord {
     comments_disabled: false,
     animefenix_slug: null,
   };
-}
-
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

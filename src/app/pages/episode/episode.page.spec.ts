@@ -65,7 +65,7 @@ describe('EpisodePage', () => {
         { provide: AppPlatform, useValue: { ready: async () => undefined, isAndroid: () => false, isIos: () => false } },
         {
           provide: PreferencesService,
-          useValue: { getLogged: async () => logged, getUser: async () => ({ token: 'tok-ana' }) },
+          useValue: { getLogged: async () => logged, readUserQuietly: async () => ({ token: 'tok-ana' }) },
         },
         { provide: MysqlDatabaseService, useValue: { checkSeenEpisodes, toggleSeenEpisode } },
         { provide: Haptic, useValue: { lightTap: async () => void taps++ } },

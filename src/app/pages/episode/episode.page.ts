@@ -183,11 +183,7 @@ export class EpisodePage implements OnInit, DoCheck {
   }
 
   private async loadMarks(): Promise<void> {
-    try {
-      this.user = (await this.preferences.getUser()) ?? undefined;
-    } catch (error) {
-      console.error('The stored user cannot be read', error instanceof Error ? error.message : String(error));
-    }
+    this.user = await this.preferences.readUserQuietly();
     const user = this.user;
     const episodes = this.episodes;
     if (!user) {

@@ -1,12 +1,9 @@
 import { AnimeRecord, EpisodeRecord } from '../../services/records/catalogue.records';
+import { isRecord } from '../../services/rest/client-helpers';
 import { AverageColor } from '../../services/utils.service';
 
 /** A continue-watching card: the episode with its anime and the colour of its cover, once worked out. */
 export type ContinueWatchingCard = EpisodeRecord & { anime: AnimeRecord; color?: AverageColor };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The cards of a next-to-see answer, in the answer's order: entries without an `id` (an episode

@@ -1,5 +1,6 @@
 import type { SwiperOptions } from 'swiper/types';
 import { Autoplay } from 'swiper/modules';
+import type { AnimeRecord } from '../../services/records/catalogue.records';
 
 /** The list kinds of the home tab's rows that open the list screen. */
 export type HomeRowKind = 'in-broadcast' | 'latest-episodes' | 'japanese' | 'latin' | 'series';
@@ -58,3 +59,9 @@ export const nextToSeeSliderOpts: SwiperOptions = {
     1024: { slidesPerView: 3.3 },
   },
 };
+
+/** A slide card's facts, "TV • 2024 • En emision", of the parts the record holds. */
+export function animeFacts(anime: Pick<AnimeRecord, 'tipo' | 'estreno' | 'estado'>, withStatus: boolean): string {
+  const parts: unknown[] = withStatus ? [anime.tipo, anime.estreno, anime.estado] : [anime.tipo, anime.estreno];
+  return parts.filter((part) => (typeof part === 'string' && part !== '') || typeof part === 'number').join(' • ');
+}

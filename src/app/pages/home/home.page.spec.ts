@@ -80,7 +80,7 @@ describe('HomePage', () => {
           provide: PreferencesService,
           useValue: {
             getLogged: async () => logged,
-            getUser: async () => ({ token: 'tok-ana', user_extra: { avatar } }),
+            readUserQuietly: async () => ({ token: 'tok-ana', user_extra: { avatar } }),
           },
         },
         { provide: MysqlDatabaseService, useValue: mysql },

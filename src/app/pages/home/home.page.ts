@@ -6,14 +6,14 @@ import { PrivateUser } from '../../classes/private-user';
 import { FirstScreenPreloading } from '../../first-screen-preloading';
 import { AppPlatform } from '../../platform/app-platform';
 import { ITEM_INSERTED } from '../../session-storage-hook';
-import { DEFAULT_AVATAR } from '../../side-menu';
 import { CatalogueActionsService } from '../../services/catalogue-actions.service';
 import { CatalogueViewer } from '../../services/catalogue-sheets';
-import { secureImageAddress, thumbnailAddress, wholeImageAddress } from '../../services/image-address';
+import { DEFAULT_AVATAR, avatarAddress, secureImageAddress, thumbnailAddress, wholeImageAddress } from '../../services/image-address';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
-import { asPage } from '../../services/paged-list';
+import { ItemGuard, asPage } from '../../services/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
 import { AnimeRecord, EpisodeRecord } from '../../services/records/catalogue.records';
+import { isAnimeRecord, isEpisodeRecord } from '../../services/records/record-guards';
 import { withTimeLimit } from '../../services/shared/time-limit';
 import { AVERAGE_COLOR_TIME_LIMIT_MS, UtilsService } from '../../services/utils.service';
 import { ContinueWatchingCard, continueWatchingCards } from './continue-watching';
@@ -23,6 +23,7 @@ import {
   HomeRowKind,
   PLACEHOLDERS_OF_ROW,
   SEE_MORE_OF_ROW,
+  animeFacts,
   animeSliderOptions,
   nextToSeeSliderOpts,
 } from './home-rows';
@@ -70,6 +71,7 @@ export class HomePage implements OnInit, OnDestroy {
 
   readonly animeSliderOptions = animeSliderOptions;
   readonly nextToSeeSliderOpts = nextToSeeSliderOpts;
+  readonly animeFacts = animeFacts;
   readonly placeholders = placeholderLists();
   /** The continue-watching cards answer a tap and a long press; the release of a long press is no tap. */
   readonly cardPress = new LongPressGuard();
@@ -153,23 +155,23 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   obtainInBroadcast(): Promise<void> {
-    return this.loadRow<AnimeRecord>('in-broadcast', () => this.mysql.getInBroadcast(1, '-agregado', false), (items) => (this.inBroadcast = items));
+    return this.loadRow('in-broadcast', () => this.mysql.getInBroadcast(1, '-agregado', false), isAnimeRecord, (items) => (this.inBroadcast = items));
   }
 
   obtainLatestEpisodes(): Promise<void> {
-    return this.loadRow<EpisodeRecord>('latest-episodes', () => this.mysql.getLatestEpisodes(1), (items) => (this.latestEpisodes = items));
+    return this.loadRow('latest-episodes', () => this.mysql.getLatestEpisodes(1), isEpisodeRecord, (items) => (this.latestEpisodes = items));
   }
 
   obtainLatestAnimes(): Promise<void> {
-    return this.loadRow<AnimeRecord>('japanese', () => this.mysql.getAnimes(1, '-agregado', false), (items) => (this.latestAnimes = items));
+    return this.loadRow('japanese', () => this.mysql.getAnimes(1, '-agregado', false), isAnimeRecord, (items) => (this.latestAnimes = items));
   }
 
   obtainLatestLatino(): Promise<void> {
-    return this.loadRow<AnimeRecord>('latin', () => this.mysql.getLatino(1, '-agregado', false), (items) => (this.latestLatino = items));
+    return this.loadRow('latin', () => this.mysql.getLatino(1, '-agregado', false), isAnimeRecord, (items) => (this.latestLatino = items));
   }
 
   obtainLatestSeries(): Promise<void> {
-    return this.loadRow<AnimeRecord>('series', () => this.mysql.getSeries(1, '-agregado', false), (items) => (this.latestSeries = items));
+    return this.loadRow('series', () => this.mysql.getSeries(1, '-agregado', false), isAnimeRecord, (items) => (this.latestSeries = items));
   }
 
   /** A row's refresh button. */
@@ -283,7 +285,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   /** Loads one row; settles once the row shows its cards or its failure. */
-  private loadRow<T>(kind: HomeRowKind, read: () => Promise<unknown>, apply: (items: T[] | undefined) => void): Promise<void> {
+  private loadRow<T>(kind: HomeRowKind, read: () => Promise<unknown>, isItem: ItemGuard<T>, apply: (items: T[] | undefined) => void): Promise<void> {
     const load = ++this.rowLoads[kind];
     this.failedRows[kind] = false;
     apply(undefined);
@@ -292,7 +294,7 @@ export class HomePage implements OnInit, OnDestroy {
         if (load !== this.rowLoads[kind]) {
           return;
         }
-        const page = asPage<T>(answer);
+        const page = asPage(answer, isItem);
         if (page) {
           apply(page.results.slice(0, CARDS_OF_ROW[kind]));
         } else {
@@ -309,13 +311,9 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   private async readUser(): Promise<void> {
-    try {
-      const user = (await this.preferences.getUser()) ?? undefined;
-      this.user = user;
-      this.profileImage = this.avatarOf(user);
-    } catch (error) {
-      console.error('The stored user cannot be read', error instanceof Error ? error.message : String(error));
-    }
+    const user = await this.preferences.readUserQuietly();
+    this.user = user;
+    this.profileImage = this.avatarOf(user);
   }
 
   /** Every delivery of the route's parameters reads the signed-in flag again and picks up a new avatar. */
@@ -328,21 +326,16 @@ export class HomePage implements OnInit, OnDestroy {
     if (logged !== true) {
       return;
     }
-    try {
-      const user = (await this.preferences.getUser()) ?? undefined;
-      const avatar = this.avatarOf(user);
-      if (avatar !== this.profileImage) {
-        this.user = user;
-        this.profileImage = avatar;
-      }
-    } catch (error) {
-      console.error('The stored user cannot be read', error instanceof Error ? error.message : String(error));
+    const user = await this.preferences.readUserQuietly();
+    const avatar = this.avatarOf(user);
+    if (avatar !== this.profileImage) {
+      this.user = user;
+      this.profileImage = avatar;
     }
   }
 
   private avatarOf(user: PrivateUser | undefined): string {
-    const avatar = user?.user_extra?.avatar;
-    return typeof avatar === 'string' && avatar !== '' ? this.fixImage(avatar) : DEFAULT_AVATAR;
+    return avatarAddress(user?.user_extra?.avatar);
   }
 }
 

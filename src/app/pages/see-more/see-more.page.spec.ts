@@ -24,7 +24,8 @@ function pageOf(ids: number[], next: boolean, count = 24) {
     count,
     next: next ? 'http://127.0.0.1:8789/api/v1/animes/?page=2' : null,
     previous: null,
-    results: ids.map((id) => ({ id, nombre: `Anime ${id}`, imagen: '', image_thumbnail: `/media/thumbs/${id}.jpg` })),
+    // Records that serve as animes and as episodes without their anime.
+    results: ids.map((id) => ({ id, numero: id, nombre: `Anime ${id}`, imagen: '', image_thumbnail: `/media/thumbs/${id}.jpg` })),
   };
 }
 
@@ -55,7 +56,7 @@ describe('SeeMorePage', () => {
       providers: [
         { provide: AppPlatform, useValue: { ready: async () => undefined, isAndroid: () => false, isIos: () => false } },
         { provide: ActivatedRoute, useValue: { queryParams: params } },
-        { provide: PreferencesService, useValue: { getLogged: async () => true, getUser: async () => ({ token: 'tok-ana' }) } },
+        { provide: PreferencesService, useValue: { getLogged: async () => true, readUserQuietly: async () => ({ token: 'tok-ana' }) } },
         { provide: MysqlDatabaseService, useValue: heldReads() },
         { provide: CatalogueActionsService, useValue: { openAnimeOptions: vi.fn(), openEpisodeOptions: vi.fn() } },
         { provide: UtilsService, useValue: { dateAgo: () => 'hace 1 día', showToast: vi.fn(async () => undefined) } },

@@ -10,6 +10,7 @@ import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { PageOutcome, PagedList, ScrollingContent, fillContent } from '../../services/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
 import { AnimeRecord, EpisodeRecord } from '../../services/records/catalogue.records';
+import { isAnimeRecord, isEpisodeRecord } from '../../services/records/record-guards';
 import { PageState } from '../../services/rest/rest.records';
 import { UtilsService } from '../../services/utils.service';
 import { SortOption } from '../../components/sort-options/sort-options.component';
@@ -49,7 +50,9 @@ export class SeeMorePage implements OnInit, OnDestroy {
   title = '';
   dynamicId = '';
 
-  readonly list = new PagedList<AnimeRecord | EpisodeRecord>();
+  readonly list = new PagedList<AnimeRecord | EpisodeRecord>(
+    (item): item is AnimeRecord | EpisodeRecord => (this.episodeList ? isEpisodeRecord(item) : isAnimeRecord(item)),
+  );
   noResults = false;
   loading = true;
   shuffling = false;
@@ -213,12 +216,7 @@ export class SeeMorePage implements OnInit, OnDestroy {
     }
     this.isLogged = await this.preferences.getLogged();
     if (this.isLogged === true) {
-      this.preferences
-        .getUser()
-        .then((user) => (this.token = user?.token ?? ''))
-        .catch((error: unknown) =>
-          console.error('The stored user cannot be read', error instanceof Error ? error.message : String(error)),
-        );
+      void this.preferences.readUserQuietly().then((user) => (this.token = user?.token ?? ''));
     }
     this.ready = true;
     await this.openList();

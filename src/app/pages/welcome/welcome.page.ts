@@ -3,6 +3,7 @@ import { AlertController, NavController } from '@ionic/angular/lazy';
 import { AppPlatform } from '../../platform/app-platform';
 import { PreferencesService } from '../../services/preferences.service';
 import { UtilsService } from '../../services/utils.service';
+import { errorText } from '../../services/shared/error-text';
 
 /** Where a user who is neither signed in nor a guest chooses how to go on. */
 @Component({
@@ -50,7 +51,7 @@ export class WelcomePage implements OnInit {
       await this.preferences.setLogged(false);
       await this.preferences.setGuest(true);
     } catch (error) {
-      console.error('The guest entry could not be stored', error instanceof Error ? error.message : String(error));
+      console.error('The guest entry could not be stored', errorText(error));
       void this.utils.showToast('No se pudo entrar como invitado, inténtalo de nuevo', 3, false);
       return;
     }
@@ -63,7 +64,7 @@ export class WelcomePage implements OnInit {
 
   private navigate(navigation: Promise<boolean>, target: string): void {
     navigation.catch((error: unknown) =>
-      console.warn(`The welcome screen could not open ${target}`, error instanceof Error ? error.message : String(error)),
+      console.warn(`The welcome screen could not open ${target}`, errorText(error)),
     );
   }
 }

@@ -1,4 +1,4 @@
-import { EnvironmentProviders, Provider, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { AppLifecycle } from '../app-lifecycle';
 import { AppPlatform } from '../app-platform';
 import { Biometrics } from '../biometrics';
@@ -17,7 +17,6 @@ import { RewardAds } from '../reward-ads';
 import { ScreenOrientationLock } from '../screen-orientation-lock';
 import { StatusBarControl } from '../status-bar-control';
 import { VideoApp } from '../video-app';
-import { publishAppServices } from './e2e-hooks';
 import { fakeDevice } from './fake-device';
 import {
   FakeAppLifecycle,
@@ -72,5 +71,4 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: RewardAds, useClass: FakeRewardAds },
   { provide: FileDownloads, useClass: FakeFileDownloads },
   { provide: DeviceFiles, useClass: FakeDeviceFiles },
-  provideAppInitializer(publishAppServices),
 ];

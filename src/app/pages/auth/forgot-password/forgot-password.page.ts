@@ -8,8 +8,8 @@ import { RecoverResult } from '../../../services/records/session.records';
 import { BusyGuard } from '../../../services/shared/busy-guard';
 import { UtilsService } from '../../../services/utils.service';
 import { ERROR_SHEET, MessageSheet, showMessageSheet } from '../message-sheet';
-import { messageOf } from '../sign-in-steps.service';
 import { stepBack } from '../step-back';
+import { errorText } from '../../../services/shared/error-text';
 
 export const RECOVERY_SENT_SHEET: MessageSheet = {
   imagePath: 'assets/success.png',
@@ -89,9 +89,9 @@ export class ForgotPasswordPage implements OnInit, OnDestroy {
       }
       await showMessageSheet(this.modalController, RECOVERY_SENT_SHEET);
     } catch (error) {
-      console.warn('The recovery mail could not be requested', messageOf(error));
+      console.warn('The recovery mail could not be requested', errorText(error));
       showMessageSheet(this.modalController, ERROR_SHEET).catch((failure: unknown) =>
-        console.warn('The error message could not be shown', messageOf(failure)),
+        console.warn('The error message could not be shown', errorText(failure)),
       );
       return;
     }

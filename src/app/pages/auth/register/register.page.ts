@@ -8,9 +8,10 @@ import { ProfileService } from '../../../services/profile.service';
 import { BusyGuard } from '../../../services/shared/busy-guard';
 import { UtilsService } from '../../../services/utils.service';
 import { ERROR_SHEET, MessageSheet, showMessageSheet } from '../message-sheet';
-import { SignInStepsService, messageOf } from '../sign-in-steps.service';
+import { SignInStepsService } from '../sign-in-steps.service';
 import { stepBack } from '../step-back';
 import { NAME_MAX_LENGTH, USERNAME_MAX_LENGTH, createRegisterForm } from './register-form';
+import { errorText } from '../../../services/shared/error-text';
 
 /** The picture of the avatar circle until the user picks one. */
 export const DEFAULT_AVATAR = 'assets/icon/default.webp';
@@ -64,7 +65,7 @@ export class RegisterPage implements OnInit {
   ngOnInit(): void {
     this.preferences.biometricCompatible().then(
       (compatible) => (this.biometricCompatible = compatible === true),
-      (error: unknown) => console.warn('The registration screen could not read "biometricCompatible"', messageOf(error)),
+      (error: unknown) => console.warn('The registration screen could not read "biometricCompatible"', errorText(error)),
     );
   }
 
@@ -86,7 +87,7 @@ export class RegisterPage implements OnInit {
     try {
       accepted = await this.steps.acceptTerms('modal-70-height');
     } catch (error) {
-      console.warn('The terms could not be asked', messageOf(error));
+      console.warn('The terms could not be asked', errorText(error));
       void this.utils.showToast('Ocurrio un error', 2, false);
       return;
     }
@@ -132,9 +133,9 @@ export class RegisterPage implements OnInit {
       }
       await showMessageSheet(this.modalController, SIGNED_UP_SHEET);
     } catch (error) {
-      console.warn('The account could not be created', messageOf(error));
+      console.warn('The account could not be created', errorText(error));
       showMessageSheet(this.modalController, ERROR_SHEET).catch((failure: unknown) =>
-        console.warn('The error message could not be shown', messageOf(failure)),
+        console.warn('The error message could not be shown', errorText(failure)),
       );
       return;
     }
@@ -168,7 +169,7 @@ export class RegisterPage implements OnInit {
       await this.updateNames(record, firstName, lastName);
       await this.steps.finish(record, this.biometricCompatible ? () => this.setUserBioCredentials(email, password) : null);
     } catch (error) {
-      console.warn('The new account could not be signed in', messageOf(error));
+      console.warn('The new account could not be signed in', errorText(error));
       void this.utils.showToast('Ocurrio un error', 2, false);
     } finally {
       await loader.dismiss();

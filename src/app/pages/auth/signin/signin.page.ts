@@ -12,8 +12,9 @@ import { SigninResult } from '../../../services/records/session.records';
 import { UserRecord } from '../../../services/records/user.records';
 import { BusyGuard } from '../../../services/shared/busy-guard';
 import { UtilsService } from '../../../services/utils.service';
-import { CREDENTIAL_SERVER, SignInStepsService, messageOf } from '../sign-in-steps.service';
+import { CREDENTIAL_SERVER, SignInStepsService } from '../sign-in-steps.service';
 import { stepBack } from '../step-back';
+import { errorText } from '../../../services/shared/error-text';
 
 /** The prompt of the identity check before a biometric sign-in, naming the stored account. */
 export function identityPrompt(username: string): IdentityPrompt {
@@ -112,7 +113,7 @@ export class SigninPage implements OnInit, OnDestroy {
 
   private async storedCredentialsSignin(): Promise<void> {
     const username = await this.biometrics.savedUsername(CREDENTIAL_SERVER).catch((error: unknown) => {
-      console.warn('The stored credentials could not be read', messageOf(error));
+      console.warn('The stored credentials could not be read', errorText(error));
       return null;
     });
     if (username === null) {
@@ -145,14 +146,14 @@ export class SigninPage implements OnInit, OnDestroy {
   goToRegister(): void {
     this.navController
       .navigateForward('/register', { animated: true })
-      .catch((error: unknown) => console.warn('The sign-in screen could not open /register', messageOf(error)));
+      .catch((error: unknown) => console.warn('The sign-in screen could not open /register', errorText(error)));
   }
 
   close(): void {
     if (this.openedByOtherPage) {
       this.navController
         .navigateBack('/tablinks/home', { replaceUrl: true })
-        .catch((error: unknown) => console.warn('The sign-in screen could not open /tablinks/home', messageOf(error)));
+        .catch((error: unknown) => console.warn('The sign-in screen could not open /tablinks/home', errorText(error)));
     } else {
       void stepBack(this.navController, '/welcome');
     }
@@ -173,7 +174,7 @@ export class SigninPage implements OnInit, OnDestroy {
     if ((this.isLogged || this.isGuest) && !this.openedByOtherPage) {
       this.navController
         .navigateRoot('/tablinks/home', { replaceUrl: true })
-        .catch((error: unknown) => console.warn('The sign-in screen could not open /tablinks/home', messageOf(error)));
+        .catch((error: unknown) => console.warn('The sign-in screen could not open /tablinks/home', errorText(error)));
     }
   }
 
@@ -203,7 +204,7 @@ export class SigninPage implements OnInit, OnDestroy {
         await this.steps.finish(record, saveCredentials);
       }
     } catch (error) {
-      console.warn('The sign-in could not be completed', messageOf(error));
+      console.warn('The sign-in could not be completed', errorText(error));
       this.showFailure();
     }
   }
@@ -213,12 +214,12 @@ export class SigninPage implements OnInit, OnDestroy {
     try {
       await this.biometrics.deleteCredentials(CREDENTIAL_SERVER);
     } catch (error) {
-      console.warn('The refused credentials could not be deleted', messageOf(error));
+      console.warn('The refused credentials could not be deleted', errorText(error));
       return;
     }
     this.preferences
       .setUserHasBiometricCredentials(false)
-      .catch((error: unknown) => console.warn('The biometric flag could not be stored', messageOf(error)));
+      .catch((error: unknown) => console.warn('The biometric flag could not be stored', errorText(error)));
     this.userHasBiometricCredentials = false;
     const alert = await this.alertController.create({
       header: 'Credenciales incorrectas',
@@ -238,7 +239,7 @@ export class SigninPage implements OnInit, OnDestroy {
     try {
       return await reading();
     } catch (error) {
-      console.warn(`The sign-in screen could not read "${key}"`, messageOf(error));
+      console.warn(`The sign-in screen could not read "${key}"`, errorText(error));
       return null;
     }
   }

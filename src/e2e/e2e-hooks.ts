@@ -1,27 +1,27 @@
 import { inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { MenuController, ModalController, NavController } from '@ionic/angular/lazy';
-import { SourcesPopoverService } from '../../components/providers-popover/sources-popover.service';
-import { CustomModalPage } from '../../modals/custom-modal/custom-modal.page';
-import { MysqlDatabaseService } from '../../services/mysql-database.service';
-import { AnimesService } from '../../services/animes.service';
-import { CommentsService } from '../../services/comments.service';
-import { CommentsModalService } from '../../services/comments-modal.service';
-import { CoverPaletteService } from '../../services/cover-palette.service';
-import { ModerationService } from '../../services/moderation.service';
-import { TermsPage } from '../../modals/terms/terms.page';
-import { PreferencesService } from '../../services/preferences.service';
-import { ListedEpisode } from '../../services/records/video-sources.records';
-import { ProfileService } from '../../services/profile.service';
-import { RepliesService } from '../../services/replies.service';
-import { ServerService } from '../../services/server.service';
-import { AnimefenixService } from '../../services/providers/animefenix/animefenix.service';
-import { AnimeflvService } from '../../services/providers/animeflv/animeflv.service';
-import { AnimeuiService } from '../../services/providers/animeui/animeui.service';
-import { ResolversService } from '../../services/resolvers/resolvers.service';
-import { UtilsService } from '../../services/utils.service';
-import { VideoPlayerService } from '../../services/video-player.service';
-import { fakeDevice } from './fake-device';
+import { SourcesPopoverService } from '../app/components/providers-popover/sources-popover.service';
+import { CustomModalPage } from '../app/modals/custom-modal/custom-modal.page';
+import { MysqlDatabaseService } from '../app/services/mysql-database.service';
+import { AnimesService } from '../app/services/animes.service';
+import { CommentsService } from '../app/services/comments.service';
+import { CommentsModalService } from '../app/services/comments-modal.service';
+import { CoverPaletteService } from '../app/services/cover-palette.service';
+import { ModerationService } from '../app/services/moderation.service';
+import { TermsPage } from '../app/modals/terms/terms.page';
+import { PreferencesService } from '../app/services/preferences.service';
+import { ListedEpisode } from '../app/services/records/video-sources.records';
+import { ProfileService } from '../app/services/profile.service';
+import { RepliesService } from '../app/services/replies.service';
+import { ServerService } from '../app/services/server.service';
+import { AnimefenixService } from '../app/services/providers/animefenix/animefenix.service';
+import { AnimeflvService } from '../app/services/providers/animeflv/animeflv.service';
+import { AnimeuiService } from '../app/services/providers/animeui/animeui.service';
+import { ResolversService } from '../app/services/resolvers/resolvers.service';
+import { UtilsService } from '../app/services/utils.service';
+import { VideoPlayerService } from '../app/services/video-player.service';
+import { fakeDevice } from '../app/platform/fakes/fake-device';
 
 /** Publishes app services on `window.lorvenixaFakes.app` so the end-to-end tests can drive them. */
 export function publishAppServices(): void {
