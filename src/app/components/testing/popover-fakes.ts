@@ -6,10 +6,15 @@ import { ElementRef } from '@angular/core';
 export function hostInPopover(): { host: ElementRef<HTMLElement>; dismissed: unknown[] } {
   const dismissed: unknown[] = [];
   const popover = document.createElement('ion-popover') as unknown as HTMLElement & { dismiss(data?: unknown): Promise<boolean> };
-  popover.dismiss = async (data?: unknown) => {
-    dismissed.push(data);
-    return true;
-  };
+  // Defined on the element itself: once another test has defined the control kit's elements, the
+  // prototype's own `dismiss` cannot be assigned over.
+  Object.defineProperty(popover, 'dismiss', {
+    configurable: true,
+    value: async (data?: unknown) => {
+      dismissed.push(data);
+      return true;
+    },
+  });
   const host = document.createElement('div');
   popover.append(host);
   return { host: new ElementRef(host), dismissed };
