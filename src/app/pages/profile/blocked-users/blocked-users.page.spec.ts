@@ -4,7 +4,8 @@ import { PrivateUser } from '../../../classes/private-user';
 import { ModerationService } from '../../../services/moderation.service';
 import { UserBlock } from '../../../services/records/moderation.records';
 import { authFakes, settle, userRecord } from '../../auth/testing/auth-fakes';
-import { BlockedUsersPage, NEXT_PAGE_RETRY_MS } from './blocked-users.page';
+import { NEXT_PAGE_RETRY_MS } from '../../../services/next-page-retry';
+import { BlockedUsersPage } from './blocked-users.page';
 
 function blocks(from: number, count: number): UserBlock[] {
   return Array.from({ length: count }, (_, index) => ({

@@ -3,6 +3,7 @@ import { AlertController, IonContent, NavController } from '@ionic/angular/lazy'
 import { PrivateUser } from '../../../classes/private-user';
 import { AppPlatform } from '../../../platform/app-platform';
 import { ModerationService } from '../../../services/moderation.service';
+import { NextPageRetry } from '../../../services/next-page-retry';
 import { PageOutcome, PagedList, fillContent } from '../../../services/paged-list';
 import { PreferencesService } from '../../../services/preferences.service';
 import { UserBlock } from '../../../services/records/moderation.records';
@@ -14,9 +15,6 @@ import { UtilsService } from '../../../services/utils.service';
 import { ANSWER_LIMIT_MS } from '../profile-rules';
 import { signedInUserOrHome } from '../signed-in-user';
 import { BLOCK_ORDERS, BlockOrder, blockedAvatar, blockedName, unblockQuestion, unblockedNotice } from './blocked-users.rules';
-
-/** How long after a failed next page the same page is asked for again. */
-export const NEXT_PAGE_RETRY_MS = 3000;
 
 /** The users the signed-in user has blocked, page by page, with a way to lift each block. */
 @Component({
@@ -50,7 +48,7 @@ export class BlockedUsersPage implements OnInit, OnDestroy {
   readonly dateOf = (date: string): string => this.utils.formatDate(date);
 
   private destroyed = false;
-  private retry?: { timer: ReturnType<typeof setTimeout>; resume: () => void };
+  private readonly retry = new NextPageRetry(() => !this.destroyed);
 
   /** The loaded blocks: missing while a first page is on its way, empty when there are none. */
   get blockedUsers(): UserBlock[] | undefined {
@@ -67,10 +65,6 @@ export class BlockedUsersPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    if (this.retry) {
-      clearTimeout(this.retry.timer);
-      this.retry.resume();
-    }
   }
 
   /** The first page in the current order, in place of the list; the list shown stays until it arrives. */
@@ -149,37 +143,19 @@ export class BlockedUsersPage implements OnInit, OnDestroy {
   }
 
   /**
-   * The page after the last one. A refused page is asked for again 3 s later, reading the cursor
-   * afresh, for as long as the screen is open; a page that belongs to a list replaced meanwhile is
-   * dropped by the list.
+   * The page after the last one. A refused page is asked for again 3 s later for as long as the
+   * screen is open; a page that belongs to a list replaced meanwhile is dropped by the list.
    */
   private async nextPage(): Promise<PageOutcome> {
-    const token = this.user?.token ?? '';
-    for (;;) {
-      if (this.destroyed) {
-        return 'busy';
-      }
-      const outcome = await this.list.loadNext((page) => this.moderation.getBlockedUsers(token, page, this.sortName));
-      if (outcome === 'ended' || outcome === 'not-a-page') {
-        this.nextPageEnabled = false;
-      }
-      if (outcome !== 'no-answer') {
-        return outcome;
-      }
-      await this.pause(NEXT_PAGE_RETRY_MS);
+    if (this.destroyed) {
+      return 'busy';
     }
-  }
-
-  private pause(ms: number): Promise<void> {
-    return new Promise((resume) => {
-      this.retry = {
-        timer: setTimeout(() => {
-          this.retry = undefined;
-          resume();
-        }, ms),
-        resume,
-      };
-    });
+    const token = this.user?.token ?? '';
+    const outcome = await this.retry.load(this.list, (page) => this.moderation.getBlockedUsers(token, page, this.sortName));
+    if (outcome === 'ended' || outcome === 'not-a-page') {
+      this.nextPageEnabled = false;
+    }
+    return outcome;
   }
 
   /** Pages that leave the screen unfilled bring the next at once: the infinite scroll fires only on scrolling. */
