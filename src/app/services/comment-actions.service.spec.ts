@@ -97,7 +97,7 @@ describe('CommentActionsService', () => {
       const done = actions.deleteItem(item, onReplies, true);
       await tap(0, 'Eliminar');
       expect(await done).toBeUndefined();
-      expect(replies['deleteReply']).toHaveBeenCalledWith(75, 'tok', 'episode');
+      expect(replies['deleteReply']).toHaveBeenCalledWith(75, 'tok', 'episode', expect.any(AbortSignal));
       expect(events.filter((event) => event.startsWith('toast'))).toEqual([]);
     });
   });
@@ -118,7 +118,7 @@ describe('CommentActionsService', () => {
       await vi.waitFor(() => expect(events).toContain('toast Debes seleccionar un motivo para la denuncia (vibra)'));
       await tap(0, 'Denunciar', 3);
       expect(await done).toEqual({ done: 'reported', id: 75 });
-      expect(comments['reportComment']).toHaveBeenCalledWith(75, 3, 'tok', 'anime');
+      expect(comments['reportComment']).toHaveBeenCalledWith(75, 3, 'tok', 'anime', expect.any(AbortSignal));
       expect(events.slice(-3)).toEqual(['loader Enviando...', 'loader closed', 'toast Comentario denunciado']);
     });
 
@@ -158,7 +158,7 @@ describe('CommentActionsService', () => {
       expect(dialogs[0].message).toBe('Estas reportando a kevin');
       await tap(0, 'Reportar', { reason: '  ' });
       await done;
-      expect(moderation['reportUser']).toHaveBeenCalledWith('tok', 12, '  ');
+      expect(moderation['reportUser']).toHaveBeenCalledWith('tok', 12, '  ', expect.any(AbortSignal));
       expect(dialogs[1]).toMatchObject({ header: 'Reporte enviado', message: 'Tu reporte ha sido enviado a nuestros moderadores. Gracias por tu colaboración' });
     });
 

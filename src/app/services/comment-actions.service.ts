@@ -75,10 +75,10 @@ export class CommentActionsService {
     return runDialog(this.alerts, { header: wording.delete, message: own ? wording.deleteOwn : wording.deleteAny }, 'Eliminar', async () => {
       let deleted: boolean;
       try {
-        deleted = await underLoader(this.utils, 'Eliminando...', () =>
+        deleted = await underLoader(this.utils, 'Eliminando...', (signal) =>
           context.kind === 'comment'
-            ? this.comments.deleteComment(item.id, context.viewer.token, context.type)
-            : this.replies.deleteReply(item.id, context.viewer.token, context.type),
+            ? this.comments.deleteComment(item.id, context.viewer.token, context.type, signal)
+            : this.replies.deleteReply(item.id, context.viewer.token, context.type, signal),
         );
       } catch (error) {
         // A 403 has shown the ban alert where the account is banned; only a time-out is told here.
@@ -98,8 +98,10 @@ export class CommentActionsService {
   async reportItem(item: ActedItem, context: ActionContext): Promise<ActionOutcome | undefined> {
     let kinds: ReportKind[];
     try {
-      const read = context.kind === 'comment' ? this.comments.getReportKinds(context.viewer.token) : this.replies.getReportKinds(context.viewer.token);
-      kinds = reportKinds(await underLoader(this.utils, 'Espera...', () => read));
+      const token = context.viewer.token;
+      const read = (signal: AbortSignal) =>
+        context.kind === 'comment' ? this.comments.getReportKinds(token, signal) : this.replies.getReportKinds(token, signal);
+      kinds = reportKinds(await underLoader(this.utils, 'Espera...', read));
     } catch (error) {
       this.toastTimeOut(error);
       return undefined;
@@ -125,10 +127,10 @@ export class CommentActionsService {
     }
     let result: ActionResult;
     try {
-      result = await underLoader(this.utils, 'Enviando...', () =>
+      result = await underLoader(this.utils, 'Enviando...', (signal) =>
         context.kind === 'comment'
-          ? this.comments.reportComment(item.id, kind, context.viewer.token, context.type)
-          : this.replies.reportReply(item.id, kind, context.viewer.token, context.type),
+          ? this.comments.reportComment(item.id, kind, context.viewer.token, context.type, signal)
+          : this.replies.reportReply(item.id, kind, context.viewer.token, context.type, signal),
       );
     } catch (error) {
       void this.utils.showToast(error instanceof TimeLimitError ? NO_ANSWER_TEXT : 'No se pudo enviar la denuncia', 1, true);
@@ -160,7 +162,9 @@ export class CommentActionsService {
           return { stay: true };
         }
         try {
-          await underLoader(this.utils, 'Reportando usuario...', () => this.moderation.reportUser(context.viewer.token, author.id, reason));
+          await underLoader(this.utils, 'Reportando usuario...', (signal) =>
+            this.moderation.reportUser(context.viewer.token, author.id, reason, signal),
+          );
           return { stay: false, value: true };
         } catch (error) {
           void this.utils.showToast(this.refusal(error, 'No se pudo enviar el reporte'), 1, true);
@@ -193,7 +197,7 @@ export class CommentActionsService {
       'Bloquear',
       async () => {
         try {
-          await underLoader(this.utils, 'Bloqueando usuario...', () => this.moderation.blockUser(context.viewer.token, author.id));
+          await underLoader(this.utils, 'Bloqueando usuario...', (signal) => this.moderation.blockUser(context.viewer.token, author.id, signal));
           return { stay: false, value: true };
         } catch (error) {
           void this.utils.showToast(this.refusal(error, 'No se pudo bloquear al usuario'), 1, true);

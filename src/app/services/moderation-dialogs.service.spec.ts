@@ -112,7 +112,7 @@ describe('ModerationDialogsService', () => {
       answer({ banned_user: banned });
       expect(await outcome).toBe(banned);
       expect(t.moderation.banUser).toHaveBeenCalledTimes(1);
-      expect(t.moderation.banUser).toHaveBeenCalledWith('tok', 7, '   ');
+      expect(t.moderation.banUser).toHaveBeenCalledWith('tok', 7, '   ', expect.any(AbortSignal));
       expect(t.events).toEqual(['dialog', 'loader Baneando usuario...', 'loader closed', 'toast Usuario baneado correctamente (vibra)', 'dialog closed']);
     });
 
@@ -160,7 +160,7 @@ describe('ModerationDialogsService', () => {
       expect(t.options()).toMatchObject({ header: 'Desbanear usuario', message: '¿Estás seguro de que quieres desbanear al usuario fede?', cssClass: 'alert-report-comment' });
       t.tap('Desbanear');
       expect(await outcome).toBe(unbanned);
-      expect(t.moderation.unbanUser).toHaveBeenCalledWith('tok', 7);
+      expect(t.moderation.unbanUser).toHaveBeenCalledWith('tok', 7, expect.any(AbortSignal));
       expect(t.events).toEqual(['dialog', 'loader Desbaneando usuario...', 'loader closed', 'toast Usuario desbaneado correctamente (vibra)', 'dialog closed']);
     });
 

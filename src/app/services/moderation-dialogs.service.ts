@@ -60,7 +60,7 @@ export class ModerationDialogsService {
           void validationToast(this.utils, 'Debes ingresar la razón de la prohibición');
           return { stay: true } as const;
         }
-        const answer = await this.request('Baneando usuario...', () => this.moderation.banUser(token, user.id, reason), {
+        const answer = await this.request('Baneando usuario...', (signal) => this.moderation.banUser(token, user.id, reason, signal), {
           done: 'Usuario baneado correctamente',
           failed: 'No se pudo banear al usuario',
         });
@@ -80,7 +80,7 @@ export class ModerationDialogsService {
       },
       'Desbanear',
       async () => {
-        const answer = await this.request('Desbaneando usuario...', () => this.moderation.unbanUser(token, user.id), {
+        const answer = await this.request('Desbaneando usuario...', (signal) => this.moderation.unbanUser(token, user.id, signal), {
           done: 'Usuario desbaneado correctamente',
           failed: 'No se pudo desbanear al usuario',
         });
@@ -90,7 +90,7 @@ export class ModerationDialogsService {
   }
 
   /** The request under its loader: the success toast and the answer, or the refusal's toast and nothing. */
-  private async request<T>(loading: string, call: () => Promise<T>, texts: { done: string; failed: string }): Promise<T | undefined> {
+  private async request<T>(loading: string, call: (signal: AbortSignal) => Promise<T>, texts: { done: string; failed: string }): Promise<T | undefined> {
     try {
       const answer = await underLoader(this.utils, loading, call);
       void this.utils.showToast(texts.done, 1, true);

@@ -2,6 +2,7 @@ import { environment } from '../../environments/environment';
 import { ProfileService } from './profile.service';
 import { UserExtra, UserRecord } from './records/user.records';
 import { RestAnswer } from './rest/rest-transport';
+import { stopTable } from './testing/client-tables';
 import { BAN_BODY, HTML_PAGE, NO_ANSWER, ClientUnderTest, clientUnderTest, json, outcomeOf, raw, settled } from './testing/fake-rest-transport';
 
 const root = environment.root_url;
@@ -207,6 +208,15 @@ describe('ProfileService', () => {
       const [first, second] = client.transport.requests.map((r) => r.body as FormData);
       expect(second.get('avatar')).toBe(first.get('avatar'));
       expect(client.service.amrUpdateUserExtra).toBe(false);
+    });
+
+    describe('stopped by its signal', () => {
+      stopTable(() => client, [
+        ['getUserPrivateDetail', (s, signal) => s.getUserPrivateDetail(7, 'tok', signal)],
+        ['updateProfile', (s, signal) => s.updateProfile(7, 'tok', 'ana', 'Ana', 'Núñez', 'ana@lorvenixa.test', signal)],
+        ['deleteUserData', (s, signal) => s.deleteUserData(7, 'tok', signal)],
+        ['updateUserExtra', (s, signal) => s.updateUserExtra(7, 31, 'tok', avatar(), true, signal)],
+      ]);
     });
   });
 });

@@ -6,7 +6,7 @@ import { CommentRecord, CommentsType } from './records/comments.records';
 import { isRecord } from './rest/client-helpers';
 import { BusyGuard } from './shared/busy-guard';
 import { errorText } from './shared/error-text';
-import { withTimeLimit } from './shared/time-limit';
+import { TIME_LIMITS, withTimeLimit } from './shared/time-limit';
 import { UtilsService } from './utils.service';
 
 /** Where the replies are opened from: a comment card (stops 0 and 1), or a tapped reply notification (0, 0.7 and 1). */
@@ -17,9 +17,6 @@ export interface RepliedComment {
   id: number;
   type: CommentsType;
 }
-
-/** How long a tapped reply notification waits for its comment. */
-export const NOTIFIED_COMMENT_TIME_LIMIT_MS = 20_000;
 
 const COMMENT_GONE = 'Error al obtener el comentario, probablemente ya no existe';
 
@@ -78,7 +75,11 @@ export class RepliesModalService {
     const shown = loader.present();
     const close = () => shown.then(() => loader.dismiss()).catch((error: unknown) => console.error('The loader could not be closed', errorText(error)));
     try {
-      const comment = await withTimeLimit(this.comments.getComment(target.id, target.type), NOTIFIED_COMMENT_TIME_LIMIT_MS, 'The notified comment');
+      const comment = await withTimeLimit(
+        (signal) => this.comments.getComment(target.id, target.type, signal),
+        TIME_LIMITS.notifiedComment,
+        'The notified comment',
+      );
       if (!isRecord(comment) || typeof comment.id !== 'number') {
         throw new Error('The notified comment is not a comment record');
       }

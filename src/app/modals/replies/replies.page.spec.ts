@@ -54,7 +54,7 @@ describe('RepliesPage', () => {
     service['sendReply'].mockResolvedValue({ success: true, message: 'Respuesta creada' });
     screen.replyText = ' hola ';
     await screen.sendReply();
-    expect(service['sendReply']).toHaveBeenCalledWith(54, ' hola ', 'tok', 'episode');
+    expect(service['sendReply']).toHaveBeenCalledWith(54, ' hola ', 'tok', 'episode', expect.any(AbortSignal));
     expect(parent.replies).toBe(3);
     expect(screen.replyText).toBe('');
     await vi.waitFor(() => expect(service['getReplies']).toHaveBeenCalledTimes(2));

@@ -229,8 +229,8 @@ export class RepliesPage implements OnInit, OnDestroy {
     }
     const token = this.user.token;
     try {
-      const result = await underLoader(this.utils, 'Enviando Respuesta...', () =>
-        this.repliesService.sendReply(this.comment.id, text, token, this.commentType),
+      const result = await underLoader(this.utils, 'Enviando Respuesta...', (signal) =>
+        this.repliesService.sendReply(this.comment.id, text, token, this.commentType, signal),
       );
       if (result.success) {
         this.replyText = '';

@@ -3,9 +3,6 @@ import { PrivateUser } from '../../classes/private-user';
 import { UserRecord } from '../../services/records/user.records';
 import { NAME_MAX_LENGTH, NAME_PATTERN, USERNAME_MAX_LENGTH, USERNAME_PATTERN } from '../auth/register/register-form';
 
-/** How long a request of the account screens may stay unanswered before its overlay gives up. */
-export const ANSWER_LIMIT_MS = 20_000;
-
 /** The four account fields the profile edits. */
 export interface ProfileFields {
   username: string;

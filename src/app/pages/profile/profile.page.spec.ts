@@ -5,6 +5,7 @@ import { PrivateUser } from '../../classes/private-user';
 import { ProfileService } from '../../services/profile.service';
 import { AvatarUpdateResult, ProfileUpdateResult } from '../../services/records/profile.records';
 import { UserRecord } from '../../services/records/user.records';
+import { TIME_LIMITS } from '../../services/shared/time-limit';
 import { AuthFakes, authFakes, settle, userRecord } from '../auth/testing/auth-fakes';
 import { ProfilePage } from './profile.page';
 
@@ -62,7 +63,7 @@ describe('ProfilePage', () => {
 
   const storedUser = () => JSON.parse(fakes.device.values.get('user') ?? 'null') as PrivateUser | null;
 
-  /** Runs the action; an answer that never comes is given up after 20 s of pretend time. */
+  /** Runs the action; an answer that never comes is given up at its time limit, in pretend time. */
   async function run(action: () => Promise<unknown>, unanswered: boolean): Promise<void> {
     if (!unanswered) {
       await action();
@@ -71,7 +72,7 @@ describe('ProfilePage', () => {
     }
     vi.useFakeTimers();
     const done = action();
-    await vi.advanceTimersByTimeAsync(20_000);
+    await vi.advanceTimersByTimeAsync(TIME_LIMITS.answer);
     await done;
     vi.useRealTimers();
     await settle();

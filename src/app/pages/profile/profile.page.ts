@@ -9,11 +9,11 @@ import { AvatarUpdateResult, ProfileUpdateResult } from '../../services/records/
 import { BusyGuard } from '../../services/shared/busy-guard';
 import { confirmed } from '../../services/shared/confirmation';
 import { errorText } from '../../services/shared/error-text';
-import { withTimeLimit } from '../../services/shared/time-limit';
+import { TIME_LIMITS, withTimeLimit } from '../../services/shared/time-limit';
 import { UtilsService } from '../../services/utils.service';
 import { DeleteModalResult, DeletePage } from './delete/delete.page';
 import { signedInUserOrHome } from './signed-in-user';
-import { ANSWER_LIMIT_MS, ProfileFields, createProfileForm, profileChanged, profileFields, roleLine, shownText, storedRecord } from './profile-rules';
+import { ProfileFields, createProfileForm, profileChanged, profileFields, roleLine, shownText, storedRecord } from './profile-rules';
 
 /** The toast of a request that failed without a text of its own. */
 export const UNEXPECTED_ERROR = 'Ocurrio un error inesperado';
@@ -127,7 +127,11 @@ export class ProfilePage implements OnInit, OnDestroy {
       const loader = showToast ? await this.utils.createSpinnerLoader('Sincronizando...') : undefined;
       await loader?.present();
       try {
-        const record = await withTimeLimit(this.profile.getUserPrivateDetail(user.id, user.token), ANSWER_LIMIT_MS, 'The sync');
+        const record = await withTimeLimit(
+          (signal) => this.profile.getUserPrivateDetail(user.id, user.token, signal),
+          TIME_LIMITS.answer,
+          'The sync',
+        );
         await loader?.dismiss();
         const stored = storedRecord(record, user.token);
         await this.preferences.setUser(stored);
@@ -172,8 +176,8 @@ export class ProfilePage implements OnInit, OnDestroy {
       let result: AvatarUpdateResult;
       try {
         result = await withTimeLimit(
-          this.profile.updateUserExtra(user.id, user.user_extra.id, user.token, file, true),
-          ANSWER_LIMIT_MS,
+          (signal) => this.profile.updateUserExtra(user.id, user.user_extra.id, user.token, file, true, signal),
+          TIME_LIMITS.answer,
           'The avatar upload',
         );
       } catch (error) {
@@ -243,8 +247,8 @@ export class ProfilePage implements OnInit, OnDestroy {
     let result: ProfileUpdateResult;
     try {
       result = await withTimeLimit(
-        this.profile.updateProfile(user.id, user.token, values.username, values.first_name, values.last_name, values.email),
-        ANSWER_LIMIT_MS,
+        (signal) => this.profile.updateProfile(user.id, user.token, values.username, values.first_name, values.last_name, values.email, signal),
+        TIME_LIMITS.answer,
         'The profile update',
       );
     } catch (error) {

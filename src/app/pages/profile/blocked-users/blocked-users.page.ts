@@ -10,9 +10,8 @@ import { UserBlock } from '../../../services/records/moderation.records';
 import { BusyGuard } from '../../../services/shared/busy-guard';
 import { confirmed } from '../../../services/shared/confirmation';
 import { errorText, refusalText } from '../../../services/shared/error-text';
-import { withTimeLimit } from '../../../services/shared/time-limit';
+import { TIME_LIMITS, withTimeLimit } from '../../../services/shared/time-limit';
 import { UtilsService } from '../../../services/utils.service';
-import { ANSWER_LIMIT_MS } from '../profile-rules';
 import { signedInUserOrHome } from '../signed-in-user';
 import { BLOCK_ORDERS, BlockOrder, blockedAvatar, blockedName, unblockQuestion, unblockedNotice } from './blocked-users.rules';
 
@@ -118,7 +117,7 @@ export class BlockedUsersPage implements OnInit, OnDestroy {
       const loader = await this.utils.createSpinnerLoader('Desbloqueando usuario...');
       await loader.present();
       try {
-        await withTimeLimit(this.moderation.unblockUser(this.user?.token ?? '', block.id), ANSWER_LIMIT_MS, 'The unblock');
+        await withTimeLimit((signal) => this.moderation.unblockUser(this.user?.token ?? '', block.id, signal), TIME_LIMITS.answer, 'The unblock');
       } catch (error) {
         console.warn('The block could not be lifted', errorText(error));
         await loader.dismiss();

@@ -7,6 +7,7 @@ import { GoogleAccount, GoogleSignIn, GoogleSignInSetup } from '../../../platfor
 import { MysqlDatabaseService } from '../../../services/mysql-database.service';
 import { ProfileService } from '../../../services/profile.service';
 import { SigninResult } from '../../../services/records/session.records';
+import { TIME_LIMITS } from '../../../services/shared/time-limit';
 import { AuthFakes, authFakes, settle, userRecord } from '../../auth/testing/auth-fakes';
 import { DeletePage } from './delete.page';
 
@@ -114,7 +115,7 @@ describe('DeletePage', () => {
         fakes.alerts.answers.length = 0;
         page.formPassword.setValue({ password: 'Secreta#123' });
         const done = page.verifyPassword();
-        await vi.advanceTimersByTimeAsync(20_000);
+        await vi.advanceTimersByTimeAsync(TIME_LIMITS.answer);
         await done;
       } else {
         await provePassword('Mala#1234');
@@ -141,7 +142,7 @@ describe('DeletePage', () => {
       page.formPassword.setValue({ password: 'Secreta#123' });
       vi.useFakeTimers();
       const done = page.verifyPassword();
-      await vi.advanceTimersByTimeAsync(20_000);
+      await vi.advanceTimersByTimeAsync(TIME_LIMITS.answer);
       await done;
       expect(fakes.log.events.slice(-2)).toEqual(['loader closed', 'toast No se pudo eliminar la cuenta 1s']);
       expect(fakes.log.events).not.toContain('purge');

@@ -14,10 +14,9 @@ import { ignoreFailure } from '../../../services/session-purge.service';
 import { BusyGuard } from '../../../services/shared/busy-guard';
 import { confirmed } from '../../../services/shared/confirmation';
 import { errorText } from '../../../services/shared/error-text';
-import { withTimeLimit } from '../../../services/shared/time-limit';
+import { TIME_LIMITS, withTimeLimit } from '../../../services/shared/time-limit';
 import { UtilsService } from '../../../services/utils.service';
 import { CREDENTIAL_SERVER } from '../../auth/sign-in-steps.service';
-import { ANSWER_LIMIT_MS } from '../profile-rules';
 import { credentialsBelongTo, googleEmailMatches } from './delete-rules';
 
 /** What the deletion modal hands its opener when it closes. */
@@ -130,7 +129,7 @@ export class DeletePage implements OnInit, OnDestroy {
     const loader = await this.utils.createSpinnerLoader('Eliminando cuenta...');
     // Shown without waiting for it; it is closed once it stands.
     const shown = loader.present();
-    const deleted = await withTimeLimit(this.profile.deleteUserData(user.id, user.token), ANSWER_LIMIT_MS, 'The deletion').catch(
+    const deleted = await withTimeLimit((signal) => this.profile.deleteUserData(user.id, user.token, signal), TIME_LIMITS.answer, 'The deletion').catch(
       (error: unknown) => {
         console.warn('The account could not be deleted', errorText(error));
         return false;
@@ -173,7 +172,7 @@ export class DeletePage implements OnInit, OnDestroy {
     const loader = await this.utils.createSpinnerLoader('Verificando...');
     const shown = loader.present();
     const { password } = this.formPassword.getRawValue();
-    const answer = await withTimeLimit<SigninResult>(this.mysql.signin(user.username, password), ANSWER_LIMIT_MS, 'The password check').catch(
+    const answer = await withTimeLimit<SigninResult>((signal) => this.mysql.signin(user.username, password, signal), TIME_LIMITS.answer, 'The password check').catch(
       () => undefined,
     );
     await shown;
