@@ -7,6 +7,9 @@ import { errorText } from './shared/error-text';
 export const NEWEST_FIRST = '-created_at';
 export const OLDEST_FIRST = 'created_at';
 
+/** Told when a further page of comments did not come. */
+export const NEXT_COMMENTS_FAILED = 'No se pudieron cargar más comentarios.';
+
 /** The two orders of every comment and reply list. */
 export const COMMENT_SORT_OPTIONS: readonly SortOption[] = [
   { value: NEWEST_FIRST, text: 'Más recientes' },

@@ -1,5 +1,6 @@
 import { PagedList } from './paged-list';
 import { NextPageRetry } from './next-page-retry';
+import { TIME_LIMITS } from './shared/time-limit';
 
 interface Row {
   id: number;
@@ -58,7 +59,7 @@ describe('NextPageRetry', () => {
     expect(read).toHaveBeenCalledTimes(2);
     open = false;
     await vi.advanceTimersByTimeAsync(30000);
-    expect(await done).toBe('no-answer');
+    expect(await done).toBe('refused');
     expect(read).toHaveBeenCalledTimes(2);
     expect(ids(list.items)).toEqual([1, 2]);
   });
@@ -87,5 +88,22 @@ describe('NextPageRetry', () => {
     expect(await done).toBe('stale');
     expect(read).toHaveBeenCalledTimes(1);
     expect(ids(list.items)).toEqual([5, 6]);
+  });
+
+  it('does not ask again for a page that got no usable answer within the page limit: its read is stopped there', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const signals: AbortSignal[] = [];
+    const read = vi.fn((_page: number, signal: AbortSignal) => {
+      signals.push(signal);
+      return new Promise<unknown>(() => undefined);
+    });
+    const done = retry.load(list, read);
+    await vi.advanceTimersByTimeAsync(TIME_LIMITS.page);
+    expect(await done).toBe('no-answer');
+    expect(signals.map((signal) => signal.aborted)).toEqual([true]);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(ids(list.items)).toEqual([1, 2]);
+    expect(list.ended).toBe(false);
   });
 });

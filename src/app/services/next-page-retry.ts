@@ -1,4 +1,4 @@
-import { PageOutcome, PagedList } from './paged-list';
+import { NextPageRead, PageOutcome, PagedList } from './paged-list';
 
 /** How long a failed next page waits before it is asked for again. */
 export const NEXT_PAGE_RETRY_MS = 3000;
@@ -8,10 +8,11 @@ function pause(ms: number): Promise<void> {
 }
 
 /**
- * A next page that does not come (its read rejects) is asked for again every 3 seconds, one
+ * A next page that the backend refuses (its read rejects) is asked for again every 3 seconds, one
  * attempt at a time, until one brings it; then it is appended once. The retries stop as soon as
  * `open` turns false (the screen has closed) or a first page replaces the list, and a trigger
- * while a load runs joins that load.
+ * while a load runs joins that load. A page without a usable answer within the page limit is not
+ * asked for again here: its read was stopped, and the screen says so.
  */
 export class NextPageRetry {
   private running?: Promise<PageOutcome>;
@@ -22,14 +23,14 @@ export class NextPageRetry {
   ) {}
 
   /** Loads the next page of `list` through `read`; completes with the last attempt's outcome. */
-  load<T>(list: PagedList<T>, read: (page: number) => Promise<unknown>): Promise<PageOutcome> {
+  load<T>(list: PagedList<T>, read: NextPageRead): Promise<PageOutcome> {
     this.running ??= this.attempts(list, read).finally(() => (this.running = undefined));
     return this.running;
   }
 
-  private async attempts<T>(list: PagedList<T>, read: (page: number) => Promise<unknown>): Promise<PageOutcome> {
+  private async attempts<T>(list: PagedList<T>, read: NextPageRead): Promise<PageOutcome> {
     let outcome = await list.loadNext(read);
-    while (outcome === 'no-answer' && this.open()) {
+    while (outcome === 'refused' && this.open()) {
       const items = list.items;
       await pause(this.waitMs);
       if (!this.open()) {

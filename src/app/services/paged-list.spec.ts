@@ -1,4 +1,5 @@
 import { PagedList, ScrollingContent, asPage, contentUnfilled, fillContent } from './paged-list';
+import { TIME_LIMITS } from './shared/time-limit';
 
 interface Deferred {
   resolve(value: unknown): void;
@@ -114,7 +115,7 @@ describe('PagedList', () => {
   it.each([
     ['an error body', async () => ({ detail: 'Error' }), 'not-a-page'],
     ['no answer', async () => undefined, 'no-answer'],
-    ['a read that rejects', () => Promise.reject(new Error('bug')), 'no-answer'],
+    ['a read that rejects (a refusal)', () => Promise.reject({ detail: 'No encontrado.' }), 'refused'],
   ])('a first page that brings %s is marked failed, and a later one clears it', async (_case, read, outcome) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const list = new PagedList<{ id: number }>();
@@ -151,6 +152,54 @@ describe('PagedList', () => {
     expect(pending).toHaveLength(1);
   });
 
+  describe('the page limit', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    });
+    afterEach(() => vi.useRealTimers());
+
+    /** A read that never settles, keeping the signal it was handed. */
+    function silentRead() {
+      const signals: AbortSignal[] = [];
+      return { signals, read: (signal: AbortSignal) => (signals.push(signal), new Promise<unknown>(() => undefined)) };
+    }
+
+    it('ends a first page and a next page without an answer there, and stops their reads', async () => {
+      const list = new PagedList<{ id: number }>();
+      const first = silentRead();
+      const loading = list.loadFirst(first.read);
+      await vi.advanceTimersByTimeAsync(TIME_LIMITS.page - 1);
+      expect(first.signals[0].aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await loading).toBe('no-answer');
+      expect(list.failed).toBe(true);
+      expect(first.signals[0].aborted).toBe(true);
+
+      await list.loadFirst(async () => page([1], true));
+      const next = silentRead();
+      const more = list.loadNext((_page, signal) => next.read(signal));
+      await vi.advanceTimersByTimeAsync(TIME_LIMITS.page);
+      expect(await more).toBe('no-answer');
+      expect(next.signals[0].aborted).toBe(true);
+      expect(list.items).toEqual([{ id: 1 }]);
+      expect(list.ended).toBe(false);
+    });
+
+    it('stops the reads of a list that a new first page replaces, or that is stopped', async () => {
+      const list = new PagedList<{ id: number }>();
+      await list.loadFirst(async () => page([1], true));
+      const next = silentRead();
+      const first = silentRead();
+      void list.loadNext((_page, signal) => next.read(signal));
+      void list.loadFirst(first.read);
+      expect(next.signals[0].aborted).toBe(true);
+      expect(first.signals[0].aborted).toBe(false);
+      list.stop();
+      expect(first.signals[0].aborted).toBe(true);
+    });
+  });
+
   it('starts enabled again after a first page that follows the end', async () => {
     const list = new PagedList<{ id: number }>();
     await list.loadFirst(async () => page([1], false));
@@ -165,7 +214,10 @@ describe('asPage', () => {
   it.each([
     ['a page', page([1], true), { results: [{ id: 1 }], count: 25, next: 'http://backend/api/v1/animes/?page=n' }],
     ['a page without count or next', { results: [{ id: 1 }, { id: 2 }] }, { results: [{ id: 1 }, { id: 2 }], count: 2, next: null }],
-    ['entries that are no records', { count: 3, next: null, results: [{ id: 1 }, null, 'x', []] }, { results: [{ id: 1 }], count: 3, next: null }],
+    // The count leaves out what cannot be shown, and never counts less than is shown.
+    ['entries that are no records', { count: 30, next: null, results: [{ id: 1 }, null, 'x', []] }, { results: [{ id: 1 }], count: 27, next: null }],
+    ['a count below what it holds', { count: 0, next: null, results: [{ id: 1 }, { id: 2 }] }, { results: [{ id: 1 }, { id: 2 }], count: 2, next: null }],
+    ['entries none of which is a record', { count: 5, next: null, results: [null, 'x', 3] }, undefined],
     ['an empty next', { count: 1, next: '', results: [] }, { results: [], count: 1, next: null }],
     ['an error body', { detail: 'x' }, undefined],
     ['a list', [{ id: 1 }], undefined],

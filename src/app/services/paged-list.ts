@@ -1,8 +1,15 @@
 import { isRecord } from './rest/client-helpers';
 import { PageState } from './rest/rest.records';
+import { PageAnswer, timedPage } from './timed-page';
 
 /** Whether an entry of a page is an item a list can show. */
 export type ItemGuard<T> = (item: unknown) => item is T;
+
+/** Reads a first page; `signal` stops the read (at the page limit, or when the list no longer wants it). */
+export type FirstPageRead = (signal: AbortSignal) => Promise<unknown>;
+
+/** Reads the page numbered `page`, as a first-page read does. */
+export type NextPageRead = (page: number, signal: AbortSignal) => Promise<unknown>;
 
 /** What became of one load of a paged list. */
 export type PageOutcome =
@@ -14,10 +21,17 @@ export type PageOutcome =
   | 'busy'
   /** Nothing was asked: the last page had arrived before, so the list has ended. */
   | 'ended'
-  /** The read resolved with nothing (no answer reached it). */
+  /** No usable answer came within the page limit; the read was stopped there. */
   | 'no-answer'
-  /** The answer holds no list of results: an error body. */
+  /** The backend refused the page (the read rejected with its answer). */
+  | 'refused'
+  /** The answer holds no page: an error body, or a list of which no entry can be shown. */
   | 'not-a-page';
+
+/** Whether a load ended without a page: the screen says so. */
+export function pageFailed(outcome: PageOutcome): boolean {
+  return outcome === 'no-answer' || outcome === 'refused' || outcome === 'not-a-page';
+}
 
 /** A page as a list takes it. */
 interface Page<T> {
@@ -30,22 +44,27 @@ interface Page<T> {
  * The state of one paged list on a screen: the items loaded so far, the backend's total, the page
  * cursor, and whether the list has ended. Every first-page load (opening, refresh, sort, shuffle)
  * starts a new generation, and an answer that belongs to an older one is dropped, never applied,
- * so two loads that cross can never mix their pages.
+ * so two loads that cross can never mix their pages. Every page read ends: it is stopped at the
+ * page limit, and a read that a newer generation (or `stop`) makes useless is stopped at once.
  */
 export class PagedList<T> {
   /** The items loaded so far, first page first; none while a first page replaces them. */
   items?: T[];
-  /** The `count` of the last first page applied. */
+  /** The `count` of the last first page applied, less the entries of that page that could not be shown. */
   total = 0;
   pagination: PageState = { actualPage: 0, hasNextPage: false };
   /** A next page was asked for after the last page: the infinite scroll is over. */
   ended = false;
   /** The last first-page load brought no page. */
   failed = false;
+  /** What the last failed first page brought: the refusal, or the answer that held no page. */
+  failure?: unknown;
 
   private generation = 0;
   private firstLoading = false;
   private nextLoading = false;
+  /** Aborted when the generation's reads are no longer wanted. */
+  private reads = new AbortController();
 
   /** `isItem` tells the entries of a page the list can show; the others are left out. */
   constructor(private readonly isItem?: ItemGuard<T>) {}
@@ -62,25 +81,27 @@ export class PagedList<T> {
 
   /**
    * Loads a first page through `read`. The items shown are dropped at once unless `keepItems` is
-   * set (a shuffle keeps them until its page replaces them).
+   * set (a shuffle keeps them until its page replaces them). A load still under way is stopped.
    */
-  async loadFirst(read: () => Promise<unknown>, options: { keepItems?: boolean } = {}): Promise<PageOutcome> {
-    const generation = ++this.generation;
+  async loadFirst(read: FirstPageRead, options: { keepItems?: boolean } = {}): Promise<PageOutcome> {
+    const generation = this.renew();
     this.firstLoading = true;
     this.nextLoading = false;
     this.failed = false;
+    this.failure = undefined;
     if (!options.keepItems) {
       this.items = undefined;
     }
-    const answer = await settle(read);
+    const answer = await timedPage(read, 'A first page of a list', this.reads.signal);
     if (generation !== this.generation) {
       return 'stale';
     }
     this.firstLoading = false;
-    const page = asPage<T>(answer, this.isItem);
+    const page = answer.kind === 'answer' ? asPage<T>(answer.value, this.isItem) : undefined;
     if (!page) {
       this.failed = true;
-      return answer === undefined ? 'no-answer' : 'not-a-page';
+      this.failure = answer.kind === 'answer' ? answer.value : answer.kind === 'refused' ? answer.reason : undefined;
+      return failedOutcome(answer);
     }
     this.items = page.results;
     this.total = page.count;
@@ -91,10 +112,10 @@ export class PagedList<T> {
 
   /**
    * Loads the page after the last one through `read` and appends it. After the last page no
-   * request is made and the list ends; an answer that is not a page ends it too. An answer that
-   * did not come leaves the list as it is, so a later trigger asks again.
+   * request is made and the list ends; an answer that is not a page ends it too. A page that did
+   * not come, or was refused, leaves the list as it is, so a later trigger asks again.
    */
-  async loadNext(read: (page: number) => Promise<unknown>): Promise<PageOutcome> {
+  async loadNext(read: NextPageRead): Promise<PageOutcome> {
     if (this.items === undefined || this.firstLoading || this.nextLoading) {
       return 'busy';
     }
@@ -103,36 +124,48 @@ export class PagedList<T> {
       return 'ended';
     }
     const generation = this.generation;
+    const number = this.pagination.actualPage + 1;
     this.nextLoading = true;
-    const answer = await settle(() => read(this.pagination.actualPage + 1));
+    const answer = await timedPage((signal) => read(number, signal), 'A next page of a list', this.reads.signal);
     if (generation !== this.generation) {
       return 'stale';
     }
     this.nextLoading = false;
-    const page = asPage<T>(answer, this.isItem);
+    if (answer.kind !== 'answer') {
+      return failedOutcome(answer);
+    }
+    const page = asPage<T>(answer.value, this.isItem);
     if (!page) {
-      if (answer === undefined) {
-        return 'no-answer';
-      }
       this.ended = true;
       return 'not-a-page';
     }
     this.items = [...(this.items ?? []), ...page.results];
-    this.pagination = { actualPage: this.pagination.actualPage + 1, hasNextPage: page.next !== null };
+    this.pagination = { actualPage: number, hasNextPage: page.next !== null };
     return 'applied';
   }
 
   /**
    * Ends the list where it stands: the items stay, no further page is asked for, and a load under
-   * way is dropped when it arrives.
+   * way is stopped (its answer, should it still come, is dropped).
    */
   stop(): void {
-    this.generation++;
+    this.renew();
     this.firstLoading = false;
     this.nextLoading = false;
     this.pagination = { actualPage: this.pagination.actualPage, hasNextPage: false };
     this.ended = true;
   }
+
+  /** A new generation: the reads of the old one are stopped. */
+  private renew(): number {
+    this.reads.abort();
+    this.reads = new AbortController();
+    return ++this.generation;
+  }
+}
+
+function failedOutcome(answer: PageAnswer): PageOutcome {
+  return answer.kind === 'none' ? 'no-answer' : answer.kind === 'refused' ? 'refused' : 'not-a-page';
 }
 
 /** The scrolling content of a screen, as the control kit gives it. */
@@ -225,17 +258,11 @@ function nextFrame(): Promise<void> {
   return new Promise((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : setTimeout(resolve)));
 }
 
-/** A read that rejects counts as no answer; catalogue reads are not meant to reject. */
-async function settle(read: () => Promise<unknown>): Promise<unknown> {
-  try {
-    return await read();
-  } catch (error) {
-    console.error('A list page could not be read', error);
-    return undefined;
-  }
-}
-
-/** The page in an answer: an object with a `results` list. Entries that `isItem` refuses (by default those that are no records) are left out. */
+/**
+ * The page in an answer: an object with a `results` list. Entries that `isItem` refuses (by
+ * default those that are no records) are left out, and the `count` does not count them; a page
+ * with entries none of which can be shown is no page.
+ */
 export function asPage<T>(answer: unknown, isItem: ItemGuard<T> = isRecord as ItemGuard<T>): Page<T> | undefined {
   if (typeof answer !== 'object' || answer === null) {
     return undefined;
@@ -245,9 +272,13 @@ export function asPage<T>(answer: unknown, isItem: ItemGuard<T> = isRecord as It
     return undefined;
   }
   const items = results.filter(isItem);
+  if (results.length > 0 && items.length === 0) {
+    return undefined;
+  }
+  const leftOut = results.length - items.length;
   return {
     results: items,
-    count: typeof count === 'number' ? count : items.length,
+    count: typeof count === 'number' && Number.isFinite(count) ? Math.max(count - leftOut, items.length) : items.length,
     next: typeof next === 'string' && next !== '' ? next : null,
   };
 }

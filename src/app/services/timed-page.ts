@@ -1,16 +1,50 @@
+import { RequestStoppedError } from './rest/retry-loop';
 import { errorText } from './shared/error-text';
-import { TIME_LIMITS, withTimeLimit } from './shared/time-limit';
+import { TIME_LIMITS, TimeLimitError, withTimeLimit } from './shared/time-limit';
 
 /**
- * A page read that ends: a read that fails or does not settle within the page limit gives
- * nothing. The read is handed a signal that is aborted at the limit; a read that passes it on to
- * its client method stops that request's repetition there.
+ * What a page read brought: an answer (whatever it holds), none within the page limit (no
+ * answer, or none that was JSON), or a refusal of the backend, which the read rejected with.
  */
-export async function timedPage<T>(read: (signal: AbortSignal) => Promise<T>, what: string, ms: number = TIME_LIMITS.page): Promise<T | undefined> {
+export type PageAnswer = { kind: 'answer'; value: unknown } | { kind: 'none' } | { kind: 'refused'; reason: unknown };
+
+/**
+ * A page read that ends: a read that does not settle within the page limit brings none. The read
+ * is handed a signal that is aborted at the limit, or earlier through `stop` (the list it was for
+ * was replaced or closed); a read that passes it on to its client method stops that request's
+ * repetition there, so nothing more is sent for it.
+ */
+export async function timedPage(
+  read: (signal: AbortSignal) => Promise<unknown>,
+  what: string,
+  stop?: AbortSignal,
+  ms: number = TIME_LIMITS.page,
+): Promise<PageAnswer> {
   try {
-    return await withTimeLimit(read, ms, what);
-  } catch (error) {
-    console.error(`${what} could not be read`, errorText(error));
-    return undefined;
+    const value = await withTimeLimit((limit) => read(linked(limit, stop)), ms, what);
+    return value === undefined ? { kind: 'none' } : { kind: 'answer', value };
+  } catch (reason) {
+    if (reason instanceof TimeLimitError || reason instanceof RequestStoppedError) {
+      console.warn(`${what} came without a usable answer`, errorText(reason));
+      return { kind: 'none' };
+    }
+    console.error(`${what} was refused`, errorText(reason));
+    return { kind: 'refused', reason };
   }
+}
+
+/** A signal aborted by the first of `limit` and `stop` (the web views the app runs in may lack `AbortSignal.any`). */
+function linked(limit: AbortSignal, stop: AbortSignal | undefined): AbortSignal {
+  if (!stop) {
+    return limit;
+  }
+  const both = new AbortController();
+  const abort = (signal: AbortSignal) => () => both.abort(signal.reason);
+  if (stop.aborted) {
+    both.abort(stop.reason);
+  } else {
+    limit.addEventListener('abort', abort(limit), { once: true });
+    stop.addEventListener('abort', abort(stop), { once: true });
+  }
+  return both.signal;
 }

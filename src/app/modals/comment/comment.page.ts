@@ -5,14 +5,14 @@ import { holdsWebAddress } from '../../components/comment-card/url-refusal';
 import { SortOption } from '../../components/sort-options/sort-options.component';
 import { AppPlatform } from '../../platform/app-platform';
 import { ActionContext, ActionOutcome, CommentActionsService } from '../../services/comment-actions.service';
-import { followUpOnList } from '../../services/comment-list';
+import { NEXT_COMMENTS_FAILED, followUpOnList } from '../../services/comment-list';
 import { canModerate } from '../../services/comment-sheets';
 import { CommentsService } from '../../services/comments.service';
-import { PageOutcome, PagedList, ScrollingContent, fillContent } from '../../services/paged-list';
+import { DrawnWindow } from '../../services/drawn-window';
+import { PageOutcome, PagedList, ScrollingContent, fillContent, pageFailed } from '../../services/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
 import { CommentRecord, CommentsType } from '../../services/records/comments.records';
 import { isCommentRecord } from '../../services/records/record-guards';
-import { isPage } from '../../services/rest/client-helpers';
 import { PageState, PagedResponse } from '../../services/rest/rest.records';
 import { RepliesModalService } from '../../services/replies-modal.service';
 import { errorText } from '../../services/shared/error-text';
@@ -75,6 +75,8 @@ export class CommentPage implements OnInit, OnDestroy {
   animeOrEpisodeId = 0;
   /** The comments loaded so far, with their page cursor. */
   readonly list = new PagedList<CommentRecord>(isCommentRecord);
+  /** The cards drawn: a window of the list that follows the scroll. */
+  readonly drawn = new DrawnWindow<CommentRecord>();
   paginationInfo?: PagedResponse<CommentRecord>;
   sortName: string = NEWEST_FIRST;
   isSortPopoverOpened = false;
@@ -104,6 +106,7 @@ export class CommentPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.list.stop();
   }
 
   /** The list shown: a failed reload keeps the comments it would have replaced. */
@@ -163,7 +166,7 @@ export class CommentPage implements OnInit, OnDestroy {
     }
     let answer: PagedResponse<CommentRecord> | undefined;
     // The list shown stays until the new page replaces it; an answer overtaken by a later reload is dropped.
-    const outcome = await this.list.loadFirst(async () => (answer = await this.readPage(1)), { keepItems: true });
+    const outcome = await this.list.loadFirst(async (signal) => (answer = await this.readPage(1, signal)), { keepItems: true });
     if (outcome === 'stale' || this.destroyed) {
       return;
     }
@@ -179,6 +182,11 @@ export class CommentPage implements OnInit, OnDestroy {
       this.infiniteScrollDisabled = false;
       this.fillScreen();
     }
+  }
+
+  /** Asks for the first page again after it failed. */
+  retry(): void {
+    void this.getComments(false);
   }
 
   /** Appends the next page when there is one; otherwise ends the infinite scroll. */
@@ -339,15 +347,19 @@ export class CommentPage implements OnInit, OnDestroy {
 
   /**
    * The next page, unless one is on its way already (its answer decides whether another follows).
-   * A page that did not come, or holds no list, adds no cards and leaves the next trigger to ask again.
+   * A page that did not come, or holds no list, adds no cards and is told; one that did not come
+   * is asked for again by the next trigger.
    */
   private async nextPage(): Promise<PageOutcome> {
     if (this.destroyed) {
       return 'busy';
     }
-    const outcome = await this.list.loadNext((page) => this.readPage(page));
+    const outcome = await this.list.loadNext((page, signal) => this.readPage(page, signal));
     if (outcome === 'ended') {
       this.infiniteScrollDisabled = true;
+    }
+    if (pageFailed(outcome) && !this.destroyed) {
+      void this.utils.showToast(NEXT_COMMENTS_FAILED, 2, false);
     }
     if (outcome === 'applied' && this.list.items) {
       // Comments posted meanwhile push older ones onto the next page: a comment shown already is not shown twice.
@@ -356,15 +368,8 @@ export class CommentPage implements OnInit, OnDestroy {
     return outcome;
   }
 
-  /** A page of the list, or nothing when the answer holds no list of comments. */
-  private async readPage(page: number): Promise<PagedResponse<CommentRecord> | undefined> {
-    try {
-      const answer = await this.commentsService.getComments(this.token, this.animeOrEpisodeId, page, this.commentsType, this.sortName);
-      return isPage(answer) ? answer : undefined;
-    } catch (error) {
-      console.error('The comments could not be read', errorText(error));
-      return undefined;
-    }
+  private readPage(page: number, signal: AbortSignal): Promise<PagedResponse<CommentRecord>> {
+    return this.commentsService.getComments(this.token, this.animeOrEpisodeId, page, this.commentsType, this.sortName, signal);
   }
 
   /** A list that leaves room below its last card loads its next pages without waiting for a scroll. */

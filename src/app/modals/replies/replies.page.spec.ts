@@ -10,7 +10,7 @@ import { RepliesService } from '../../services/replies.service';
 import { UtilsService } from '../../services/utils.service';
 import { RepliesPage } from './replies.page';
 
-const reply = (id: number, userId: number): ReplyRecord => ({ id, reply: `respuesta ${id}`, created_at: '2026-12-15T00:00:00Z', reports: 0, user: { id: userId } }) as ReplyRecord;
+const reply = (id: number, userId: number): ReplyRecord => ({ id, reply: `respuesta ${id}`, created_at: '2026-12-15T00:00:00Z', reports: 0, user: { id: userId, username: `usuario ${userId}` } }) as ReplyRecord;
 const page = (replies: ReplyRecord[]) => ({ count: replies.length, next: null, previous: null, results: replies });
 
 describe('RepliesPage', () => {

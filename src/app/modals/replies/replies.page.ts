@@ -7,19 +7,26 @@ import { ActionContext, ActionOutcome, CommentActionsService, NO_ANSWER_TEXT } f
 import { COMMENT_SORT_OPTIONS, NEWEST_FIRST, fillDrawnList, followUpOnList } from '../../services/comment-list';
 import { ItemKind, canModerate } from '../../services/comment-sheets';
 import { underLoader } from '../../services/dialog-steps';
-import { PageOutcome, PagedList } from '../../services/paged-list';
+import { DrawnWindow } from '../../services/drawn-window';
+import { PageOutcome, PagedList, pageFailed } from '../../services/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
 import { CommentRecord, CommentsType, ReplyRecord } from '../../services/records/comments.records';
+import { isReplyRecord } from '../../services/records/record-guards';
 import { PageState, PagedResponse } from '../../services/rest/rest.records';
 import { RepliesService } from '../../services/replies.service';
 import { BusyGuard } from '../../services/shared/busy-guard';
 import { errorText, refusalText } from '../../services/shared/error-text';
 import { TimeLimitError } from '../../services/shared/time-limit';
-import { timedPage } from '../../services/timed-page';
 import { UtilsService } from '../../services/utils.service';
 import { DEFAULT_AVATAR, readCommentViewer } from '../comment/comment-viewer';
 import { CommentsModalResult } from '../comment/comments-modal.records';
 import { commentTypeOf, mentionOf, shiftReplies } from './replies.rules';
+
+/** Told when a reload of the replies did not come and the replies shown stay. */
+export const REPLIES_RELOAD_FAILED = 'No se pudieron recargar las respuestas. Desliza hacia abajo para intentarlo de nuevo.';
+
+/** Told when a further page of replies did not come. */
+export const NEXT_REPLIES_FAILED = 'No se pudieron cargar más respuestas.';
 
 /** The infinite scroll's and the pull-to-refresh's events, as far as the screen uses them. */
 interface CompletingEvent {
@@ -61,7 +68,9 @@ export class RepliesPage implements OnInit, OnDestroy {
   token: string | null = null;
   profileImage = DEFAULT_AVATAR;
   /** The replies loaded so far, with their page cursor. */
-  readonly list = new PagedList<ReplyRecord>();
+  readonly list = new PagedList<ReplyRecord>(isReplyRecord);
+  /** The replies drawn: a window of the list that follows the scroll. */
+  readonly drawn = new DrawnWindow<ReplyRecord>();
   paginationInfo?: PagedResponse<ReplyRecord>;
   sortName: string = NEWEST_FIRST;
   isSortPopoverOpened = false;
@@ -90,6 +99,7 @@ export class RepliesPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.list.stop();
   }
 
   /** The list shown: a failed reload keeps the replies it would have replaced. */
@@ -121,12 +131,16 @@ export class RepliesPage implements OnInit, OnDestroy {
   /** Loads page 1 in place of the list; the old replies stay until the answer replaces them. */
   async getReplies(): Promise<void> {
     let answer: PagedResponse<ReplyRecord> | undefined;
-    const outcome = await this.list.loadFirst(async () => (answer = await this.readPage(1)), { keepItems: true });
+    const hadReplies = this.replies.length > 0;
+    const outcome = await this.list.loadFirst(async (signal) => (answer = await this.readPage(1, signal)), { keepItems: true });
     if (outcome === 'stale' || this.destroyed) {
       return;
     }
     this.firstSearch = false;
     if (outcome !== 'applied') {
+      if (hadReplies) {
+        void this.utils.showToast(REPLIES_RELOAD_FAILED, 2, false);
+      }
       return;
     }
     this.paginationInfo = answer;
@@ -280,15 +294,18 @@ export class RepliesPage implements OnInit, OnDestroy {
     if (this.destroyed) {
       return 'busy';
     }
-    const outcome = await this.list.loadNext((page) => this.readPage(page));
+    const outcome = await this.list.loadNext((page, signal) => this.readPage(page, signal));
     if (outcome === 'ended') {
       this.infiniteScrollDisabled = true;
+    }
+    if (pageFailed(outcome) && !this.destroyed) {
+      void this.utils.showToast(NEXT_REPLIES_FAILED, 2, false);
     }
     return outcome;
   }
 
-  private readPage(page: number): Promise<PagedResponse<ReplyRecord> | undefined> {
-    return timedPage(() => this.repliesService.getReplies(this.token, this.comment.id, page, this.commentType, this.sortName), 'The replies');
+  private readPage(page: number, signal: AbortSignal): Promise<PagedResponse<ReplyRecord>> {
+    return this.repliesService.getReplies(this.token, this.comment.id, page, this.commentType, this.sortName, signal);
   }
 
   private fillScreen(): void {

@@ -10,7 +10,9 @@ import { DirectorioPage } from './directorio.page';
 /** One read the fake backend holds until the test answers it. */
 interface HeldRead {
   method: 'findAnime' | 'getRandomAnimes';
+  /** The arguments but the signal that stops the read. */
   args: unknown[];
+  signal?: AbortSignal;
   answer(value: unknown): void;
 }
 
@@ -39,7 +41,13 @@ describe('DirectorioPage', () => {
   beforeEach(async () => {
     held = [];
     toasts = [];
-    const hold = (method: HeldRead['method']) => (...args: unknown[]) => new Promise<unknown>((answer) => held.push({ method, args, answer }));
+    const hold =
+      (method: HeldRead['method']) =>
+      (...args: unknown[]) =>
+        new Promise<unknown>((answer) => {
+          const signal = args.find((arg): arg is AbortSignal => arg instanceof AbortSignal);
+          held.push({ method, args: args.filter((arg) => arg !== signal), signal, answer });
+        });
     TestBed.configureTestingModule({
       providers: [
         { provide: AppPlatform, useValue: { ready: async () => undefined } },
@@ -79,6 +87,14 @@ describe('DirectorioPage', () => {
       ['a name that matches one anime', 'Magia', pageOf([110], false, 1), ['Se encontro 1 resultado 1'], 'results'],
       ['a name that matches 57, told by the total', 'Hoshi', pageOf(ids(200, 10), true, 57), ['Se encontraron 57 resultados 1'], 'results'],
       ['a name whose answer is an error', 'Hoshi', { detail: 'Error interno' }, [], 'failed'],
+      ['a name whose animes none can be shown', 'Hoshi', { count: 5, next: null, results: [{ id: '1', nombre: 'Roto' }, null] }, [], 'failed'],
+      [
+        'a name whose page holds animes that cannot be shown, told by what shows',
+        'Hoshi',
+        { ...pageOf([300, 301], false, 5), results: [...pageOf([300, 301], false).results, { id: 'x' }, 7, null] },
+        ['Se encontraron 2 resultados 1'],
+        'results',
+      ],
     ])('%s', async (_case, text, found, expectedToasts, view) => {
       await showSuggestions();
       page.search(typed(text));

@@ -5,9 +5,12 @@ import { AppPlatform } from '../../platform/app-platform';
 import { CatalogueActionsService } from '../../services/catalogue-actions.service';
 import { CatalogueViewer } from '../../services/catalogue-sheets';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
-import { PageOutcome, PagedList, asPage, fillQuietly, showFirstPage } from '../../services/paged-list';
+import { DrawnWindow } from '../../services/drawn-window';
+import { NextPageRead, PageOutcome, PagedList, asPage, fillQuietly, pageFailed, showFirstPage } from '../../services/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
 import { AnimeRecord } from '../../services/records/catalogue.records';
+import { isAnimeRecord } from '../../services/records/record-guards';
+import { timedPage } from '../../services/timed-page';
 import { UtilsService } from '../../services/utils.service';
 import { searchText } from '../../side-menu';
 import { LatestTextQueue, NOTHING_FOUND_MESSAGE, SHORT_TEXT_MESSAGE, foundMessage, searchStep, unseenSuggestions } from './directory-search';
@@ -41,14 +44,19 @@ export class DirectorioPage implements OnInit, OnDestroy {
   /** The load that failed was a search (not the suggestions). */
   failedSearch = false;
 
-  readonly results = new PagedList<AnimeRecord>();
-  readonly suggestions = new PagedList<AnimeRecord>();
+  readonly results = new PagedList<AnimeRecord>(isAnimeRecord);
+  readonly suggestions = new PagedList<AnimeRecord>(isAnimeRecord);
+  /** The cards drawn of the results and of the suggestions: windows that follow the scroll. */
+  readonly drawnResults = new DrawnWindow<AnimeRecord>();
+  readonly drawnSuggestions = new DrawnWindow<AnimeRecord>();
 
   private readonly queue = new LatestTextQueue((text) => this.handle(text));
   private readonly content = viewChild(IonContent);
   /** The bar's latest text. */
   private barText = '';
   private destroyed = false;
+  /** Stops a search under way when the screen goes. */
+  private readonly closed = new AbortController();
 
   /** A search or a load of the suggestions is under way. */
   get searching(): boolean {
@@ -74,6 +82,9 @@ export class DirectorioPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.closed.abort();
+    this.results.stop();
+    this.suggestions.stop();
   }
 
   /** Shown again as the selected tab: the results on screen page on no further. */
@@ -83,14 +94,16 @@ export class DirectorioPage implements OnInit, OnDestroy {
 
   /** Loads a fresh first page of suggestions; the results shown stay until it arrives. */
   async getRandomAnimes(): Promise<void> {
-    const outcome = await this.suggestions.loadFirst(async () => unseenSuggestions(await this.mysql.getRandomAnimes(1), []), { keepItems: true });
+    const outcome = await this.suggestions.loadFirst(async (signal) => unseenSuggestions(await this.mysql.getRandomAnimes(1, signal), []), {
+      keepItems: true,
+    });
     if (this.destroyed || outcome === 'stale') {
       return;
     }
     this.results.stop();
     if (outcome === 'applied') {
       this.view = 'suggestions';
-      void showFirstPage(this.content(), () => this.nextPage(this.suggestions, (page) => this.randomPage(page)));
+      void showFirstPage(this.content(), () => this.nextPage(this.suggestions, (page, signal) => this.randomPage(page, signal)));
     } else {
       this.fail(false);
     }
@@ -111,11 +124,11 @@ export class DirectorioPage implements OnInit, OnDestroy {
 
   async loadMoreResults(event?: Event): Promise<void> {
     const query = this.searchQuery;
-    await this.loadMore(event, this.results, (page) => this.mysql.findAnime(query, page));
+    await this.loadMore(event, this.results, (page, signal) => this.mysql.findAnime(query, page, signal));
   }
 
   async loadMoreRandomAnimes(event?: Event): Promise<void> {
-    await this.loadMore(event, this.suggestions, (page) => this.randomPage(page));
+    await this.loadMore(event, this.suggestions, (page, signal) => this.randomPage(page, signal));
   }
 
   openAnimeOptions(anime: AnimeRecord): void {
@@ -149,14 +162,12 @@ export class DirectorioPage implements OnInit, OnDestroy {
   }
 
   private async find(text: string): Promise<void> {
-    const answer = await this.mysql.findAnime(text, 1).catch((error: unknown) => {
-      console.error('A search could not be read', error);
-      return undefined;
-    });
+    const answer = await timedPage((signal) => this.mysql.findAnime(text, 1, signal), 'A search', this.closed.signal);
     if (this.destroyed) {
       return;
     }
-    const page = asPage<AnimeRecord>(answer);
+    // A page none of whose animes can be shown fails like an error; the count leaves out those that cannot.
+    const page = answer.kind === 'answer' ? asPage(answer.value, isAnimeRecord) : undefined;
     if (!page) {
       this.fail(true);
       return;
@@ -171,7 +182,7 @@ export class DirectorioPage implements OnInit, OnDestroy {
     this.searchQuery = text;
     this.view = 'results';
     this.toast(foundMessage(page.count));
-    void showFirstPage(this.content(), () => this.nextPage(this.results, (next) => this.mysql.findAnime(text, next)));
+    void showFirstPage(this.content(), () => this.nextPage(this.results, (next, signal) => this.mysql.findAnime(text, next, signal)));
   }
 
   private fail(search: boolean): void {
@@ -180,12 +191,12 @@ export class DirectorioPage implements OnInit, OnDestroy {
   }
 
   /** The page of suggestions, with the animes already shown left out. */
-  private async randomPage(page: number): Promise<unknown> {
-    const answer = await this.mysql.getRandomAnimes(page);
+  private async randomPage(page: number, signal: AbortSignal): Promise<unknown> {
+    const answer = await this.mysql.getRandomAnimes(page, signal);
     return unseenSuggestions(answer, this.suggestions.items ?? []);
   }
 
-  private async loadMore(event: Event | undefined, list: PagedList<AnimeRecord>, read: (page: number) => Promise<unknown>): Promise<void> {
+  private async loadMore(event: Event | undefined, list: PagedList<AnimeRecord>, read: NextPageRead): Promise<void> {
     const outcome = await this.nextPage(list, read);
     await (event?.target as HTMLIonInfiniteScrollElement | undefined)?.complete();
     if (outcome === 'applied') {
@@ -193,12 +204,12 @@ export class DirectorioPage implements OnInit, OnDestroy {
     }
   }
 
-  private async nextPage(list: PagedList<AnimeRecord>, read: (page: number) => Promise<unknown>): Promise<PageOutcome> {
+  private async nextPage(list: PagedList<AnimeRecord>, read: NextPageRead): Promise<PageOutcome> {
     if (this.destroyed) {
       return 'busy';
     }
     const outcome = await list.loadNext(read);
-    if (outcome === 'not-a-page' && !this.destroyed) {
+    if (pageFailed(outcome) && !this.destroyed) {
       void this.utils.showToast('No se pudieron cargar más animes.', 2, false);
     }
     return outcome;

@@ -2,14 +2,16 @@ import { LatestTextQueue, unseenSuggestions } from './directory-search';
 
 describe('unseenSuggestions', () => {
   const NEXT = 'http://backend/api/v1/animes/?page=3';
-  const page = (results: unknown[], next: string | null = NEXT) => ({ count: 38, next, results });
-  const shown = [{ id: 1 }, { id: 2 }] as never[];
+  const page = (results: unknown[], next: string | null = NEXT, count = 38) => ({ count, next, results });
+  const anime = (id: number) => ({ id, nombre: `Anime ${id}` });
+  const shown = [anime(1), anime(2)] as never[];
 
   it.each([
-    ['keeps the animes not shown yet, each once', page([{ id: 2 }, { id: 3 }, { id: 3 }, { id: 4 }]), page([{ id: 3 }, { id: 4 }])],
-    ['ends at a page of repeats, whatever the backend announces', page([{ id: 1 }, { id: 2 }]), page([], null)],
-    ['leaves entries without an id out', page([{ id: 5 }, { nombre: 'Sin id' }]), page([{ id: 5 }])],
+    ['keeps the animes not shown yet, each once', page([anime(2), anime(3), anime(3), anime(4)]), page([anime(3), anime(4)])],
+    ['ends at a page of repeats, whatever the backend announces', page([anime(1), anime(2)]), page([], null)],
+    ['leaves entries that are no animes out, and does not count them', page([anime(5), { nombre: 'Sin id' }, { id: 6 }]), page([anime(5)], NEXT, 36)],
     ['hands an answer that is not a page on as it came', { detail: 'Error' }, { detail: 'Error' }],
+    ['hands a page of which no entry is an anime on as it came', page([{ id: '7', nombre: 'Roto' }]), page([{ id: '7', nombre: 'Roto' }])],
   ])('%s', (_case, answer, expected) => {
     expect(unseenSuggestions(answer, shown)).toEqual(expected);
   });

@@ -1,5 +1,6 @@
 import { asPage } from '../../services/paged-list';
 import { AnimeRecord } from '../../services/records/catalogue.records';
+import { isAnimeRecord } from '../../services/records/record-guards';
 
 /** The fewest characters a search text needs, blanks included, counted in UTF-16 units. */
 export const MIN_SEARCH_LENGTH = 3;
@@ -29,13 +30,13 @@ export function foundMessage(count: number): string {
  * is not a page stays as it came, for the list to tell.
  */
 export function unseenSuggestions(answer: unknown, shown: readonly AnimeRecord[]): unknown {
-  const page = asPage<AnimeRecord>(answer);
+  const page = asPage(answer, isAnimeRecord);
   if (!page) {
     return answer;
   }
   const seen = new Set(shown.map((anime) => anime.id));
   const results = page.results.filter((anime) => {
-    if (typeof anime.id !== 'number' || seen.has(anime.id)) {
+    if (seen.has(anime.id)) {
       return false;
     }
     seen.add(anime.id);

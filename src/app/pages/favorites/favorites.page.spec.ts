@@ -4,8 +4,8 @@ import { AppPlatform } from '../../platform/app-platform';
 import { CatalogueActionsService, FavoriteVariant } from '../../services/catalogue-actions.service';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { PreferencesService } from '../../services/preferences.service';
+import { TIME_LIMITS } from '../../services/shared/time-limit';
 import { UtilsService } from '../../services/utils.service';
-import { usableFavorites } from './favorite-entries';
 import { FavoritesPage } from './favorites.page';
 
 function favoritesPage(ids: number[], next: boolean) {
@@ -54,7 +54,7 @@ describe('FavoritesPage', () => {
   it('loads page 1 with the user\'s token, and shows the empty text for no favourites', async () => {
     getFavoriteAnimes.mockResolvedValueOnce(favoritesPage([], false));
     const page = await open();
-    expect(getFavoriteAnimes).toHaveBeenCalledWith('tok-ana', 1);
+    expect(getFavoriteAnimes).toHaveBeenCalledWith('tok-ana', 1, expect.any(AbortSignal));
     expect(page.view).toBe('empty');
     expect(page.noFavAvailable).toBe(true);
   });
@@ -93,12 +93,33 @@ describe('FavoritesPage', () => {
     await flush();
     expect(getFavoriteAnimes).toHaveBeenCalledTimes(loads);
   });
-});
 
-describe('usableFavorites', () => {
-  it('keeps the entries that carry their anime, and hands anything else on as it came', () => {
-    const answer = { count: 3, next: null, results: [{ anime: { id: 1 } }, { anime: null }, { anime: { nombre: 'Sin id' } }] };
-    expect(usableFavorites(answer)).toEqual({ count: 3, next: null, results: [{ anime: { id: 1 } }] });
-    expect(usableFavorites({ detail: 'Error' })).toEqual({ detail: 'Error' });
+  it('leaves out the entries without their anime, and a page of nothing else ends in the failed view', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    getFavoriteAnimes.mockResolvedValueOnce({ count: 3, next: null, results: [{ anime: null }, { anime: { id: 'x', nombre: 'Roto' } }, {}] });
+    const page = await open();
+    expect(page.view).toBe('failed');
+    getFavoriteAnimes.mockResolvedValueOnce({ count: 3, next: null, results: [{ anime: null }, ...favoritesPage([4], false).results] });
+    await page.updateFavorites();
+    expect(page.results.map((favorite) => favorite.anime.id)).toEqual([4]);
+    expect(page.list.total).toBe(2);
+  });
+
+  it('gives up a first page that gets no answer at the page limit, stops its request and offers to try again', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      getFavoriteAnimes.mockReturnValue(new Promise(() => undefined));
+      const page = TestBed.runInInjectionContext(() => new FavoritesPage());
+      const opened = page.ngOnInit();
+      await vi.advanceTimersByTimeAsync(TIME_LIMITS.page - 1);
+      expect(page.view).toBe('skeleton');
+      await vi.advanceTimersByTimeAsync(1);
+      await opened;
+      expect(page.view).toBe('failed');
+      expect((getFavoriteAnimes.mock.calls[0][2] as AbortSignal).aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

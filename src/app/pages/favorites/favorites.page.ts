@@ -5,12 +5,13 @@ import { AppPlatform } from '../../platform/app-platform';
 import { CatalogueActionsService, FavoriteVariant } from '../../services/catalogue-actions.service';
 import { CatalogueViewer, REMOVE_FAVORITE_ENTRY } from '../../services/catalogue-sheets';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
-import { PageOutcome, PagedList, fillQuietly, showFirstPage } from '../../services/paged-list';
+import { DrawnWindow } from '../../services/drawn-window';
+import { PageOutcome, PagedList, fillQuietly, pageFailed, showFirstPage } from '../../services/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
 import { AnimeRecord } from '../../services/records/catalogue.records';
 import { FavoriteRecord } from '../../services/records/library.records';
+import { isFavoriteRecord } from '../../services/records/record-guards';
 import { UtilsService } from '../../services/utils.service';
-import { usableFavorites } from './favorite-entries';
 
 export const REMOVING_MESSAGE = 'Eliminando...';
 
@@ -38,7 +39,10 @@ export class FavoritesPage implements OnInit, OnDestroy {
 
   isLogged: true | null | false = false;
   user?: PrivateUser;
-  readonly list = new PagedList<FavoriteRecord>();
+  /** An entry without its anime could neither show a card nor open a sheet: it is left out. */
+  readonly list = new PagedList<FavoriteRecord>(isFavoriteRecord);
+  /** The cards drawn: a window of the list that follows the scroll. */
+  readonly drawn = new DrawnWindow<FavoriteRecord>();
 
   private readonly content = viewChild(IonContent);
   /** No signed-in user with a token was found: nothing can be asked for. */
@@ -98,6 +102,7 @@ export class FavoritesPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.list.stop();
   }
 
   /** Loads page 1 afresh; the cards shown stay until it replaces them. */
@@ -108,13 +113,13 @@ export class FavoritesPage implements OnInit, OnDestroy {
       return 'busy';
     }
     const hadCards = this.results.length > 0;
-    const outcome = await this.list.loadFirst(async () => usableFavorites(await this.mysql.getFavoriteAnimes(token, 1)), { keepItems: true });
+    const outcome = await this.list.loadFirst((signal) => this.mysql.getFavoriteAnimes(token, 1, signal), { keepItems: true });
     if (this.destroyed) {
       return outcome;
     }
     if (outcome === 'applied' && this.results.length > 0) {
       void showFirstPage(this.content(), () => this.nextPage());
-    } else if ((outcome === 'no-answer' || outcome === 'not-a-page') && hadCards) {
+    } else if (pageFailed(outcome) && hadCards) {
       void this.utils.showToast('No se pudo recargar tus favoritos. Desliza hacia abajo para intentarlo de nuevo.', 2, false);
     }
     return outcome;
@@ -147,8 +152,8 @@ export class FavoritesPage implements OnInit, OnDestroy {
     if (!token || this.destroyed) {
       return 'busy';
     }
-    const outcome = await this.list.loadNext(async (page) => usableFavorites(await this.mysql.getFavoriteAnimes(token, page)));
-    if (outcome === 'not-a-page' && !this.destroyed) {
+    const outcome = await this.list.loadNext((page, signal) => this.mysql.getFavoriteAnimes(token, page, signal));
+    if (pageFailed(outcome) && !this.destroyed) {
       void this.utils.showToast('No se pudieron cargar más favoritos. Desliza hacia abajo para recargar la lista.', 2, false);
     }
     return outcome;

@@ -12,8 +12,8 @@ export type ListKind =
   | 'status'
   | 'years';
 
-/** One page of a list: the page number, the ordering and whether the backend shuffles it. */
-export type ListRead = (page: number, ordering: string, shuffle: boolean) => Promise<unknown>;
+/** One page of a list: the page number, the ordering and whether the backend shuffles it; `signal` stops the read. */
+export type ListRead = (page: number, ordering: string, shuffle: boolean, signal?: AbortSignal) => Promise<unknown>;
 
 export type ListReads = Pick<
   MysqlDatabaseService,
@@ -39,29 +39,29 @@ function wholeNumber(text: string): number | undefined {
  * a usable value: such a list is never asked for.
  */
 export function listRead(reads: ListReads, type: string, dynamicId: string): ListRead | undefined {
-  const byId = (read: (id: number, page: number, ordering: string, shuffle: boolean) => Promise<unknown>): ListRead | undefined => {
+  const byId = (read: (id: number, page: number, ordering: string, shuffle: boolean, signal?: AbortSignal) => Promise<unknown>): ListRead | undefined => {
     const id = wholeNumber(dynamicId);
-    return id === undefined ? undefined : (page, ordering, shuffle) => read(id, page, ordering, shuffle);
+    return id === undefined ? undefined : (page, ordering, shuffle, signal) => read(id, page, ordering, shuffle, signal);
   };
   switch (type) {
     case 'in-broadcast':
-      return (page, ordering, shuffle) => reads.getInBroadcast(page, ordering, shuffle);
+      return (page, ordering, shuffle, signal) => reads.getInBroadcast(page, ordering, shuffle, signal);
     case 'japanese':
-      return (page, ordering, shuffle) => reads.getAnimes(page, ordering, shuffle);
+      return (page, ordering, shuffle, signal) => reads.getAnimes(page, ordering, shuffle, signal);
     case 'latin':
-      return (page, ordering, shuffle) => reads.getLatino(page, ordering, shuffle);
+      return (page, ordering, shuffle, signal) => reads.getLatino(page, ordering, shuffle, signal);
     case 'series':
-      return (page, ordering, shuffle) => reads.getSeries(page, ordering, shuffle);
+      return (page, ordering, shuffle, signal) => reads.getSeries(page, ordering, shuffle, signal);
     case 'latest-episodes':
-      return (page) => reads.getLatestEpisodes(page);
+      return (page, _ordering, _shuffle, signal) => reads.getLatestEpisodes(page, signal);
     case 'genres':
-      return byId((id, page, ordering, shuffle) => reads.getAnimesByGenre(id, page, ordering, shuffle));
+      return byId((id, page, ordering, shuffle, signal) => reads.getAnimesByGenre(id, page, ordering, shuffle, signal));
     case 'types':
-      return byId((id, page, ordering, shuffle) => reads.getAnimesByType(id, page, ordering, shuffle));
+      return byId((id, page, ordering, shuffle, signal) => reads.getAnimesByType(id, page, ordering, shuffle, signal));
     case 'status':
-      return byId((id, page, ordering, shuffle) => reads.getAnimesByStatus(id, page, ordering, shuffle));
+      return byId((id, page, ordering, shuffle, signal) => reads.getAnimesByStatus(id, page, ordering, shuffle, signal));
     case 'years':
-      return dynamicId === '' ? undefined : (page, ordering, shuffle) => reads.getAnimesByYear(dynamicId, page, ordering, shuffle);
+      return dynamicId === '' ? undefined : (page, ordering, shuffle, signal) => reads.getAnimesByYear(dynamicId, page, ordering, shuffle, signal);
     default:
       return undefined;
   }

@@ -15,7 +15,9 @@ import { SeeMorePage } from './see-more.page';
 /** One read the fake backend holds until the test answers it. */
 interface HeldRead {
   method: string;
+  /** The arguments but the signal that stops the read. */
   args: unknown[];
+  signal?: AbortSignal;
   answer(value: unknown): void;
 }
 
@@ -41,7 +43,10 @@ describe('SeeMorePage', () => {
   /** Every list read of the service, held until answered. */
   function heldReads(): Record<string, (...args: unknown[]) => Promise<unknown>> {
     const hold = (method: string) => (...args: unknown[]) =>
-      new Promise<unknown>((answer) => held.push({ method, args, answer }));
+      new Promise<unknown>((answer) => {
+        const signal = args.find((arg): arg is AbortSignal => arg instanceof AbortSignal);
+        held.push({ method, args: args.filter((arg) => arg !== signal), signal, answer });
+      });
     const methods = ['getInBroadcast', 'getAnimes', 'getLatino', 'getSeries', 'getLatestEpisodes', 'getAnimesByGenre', 'getAnimesByType', 'getAnimesByStatus', 'getAnimesByYear'];
     return Object.fromEntries(methods.map((method) => [method, hold(method)]));
   }
@@ -218,7 +223,8 @@ describe('SeeMorePage', () => {
     const element = fixture.nativeElement as HTMLElement;
     expect(page.noResults).toBe(true);
     expect(element.querySelector('.catalogue-message')?.textContent).toContain('No se encontraron resultados');
-    expect(element.querySelector('ion-refresher')).toBeNull();
+    // The pull stays in the content, switched off, so that the control kit always finds its content.
+    expect((element.querySelector('ion-refresher') as HTMLIonRefresherElement).disabled).toBe(true);
     expect(element.querySelector('ion-infinite-scroll')).toBeNull();
   });
 
@@ -233,8 +239,11 @@ describe('SeeMorePage', () => {
     const element = fixture.nativeElement as HTMLElement;
     expect(page.loading).toBe(true);
     expect(element.querySelector('.catalogue-message')?.textContent).toContain('No se pudo cargar la lista.');
-    expect(element.querySelector('ion-refresher')).not.toBeNull();
+    expect((element.querySelector('ion-refresher') as HTMLIonRefresherElement).disabled).toBe(false);
 
+    // "Reintentar" asks again, and so does a pull.
+    (Array.from(element.querySelectorAll('ion-button')).find((button) => button.textContent?.trim() === 'Reintentar') as HTMLElement).click();
+    expect(await answer(body)).toMatchObject({ method: 'getAnimesByGenre', args: [1, 1, '-agregado', false] });
     const refreshing = page.toggleRefresh(trigger().event);
     await answer(pageOf(ids(1, 10), false, 10));
     await refreshing;
@@ -282,10 +291,11 @@ describe('listRead', () => {
     ['types', '09', ['getAnimesByType', 9, 2, 'agregado', true]],
     ['status', '2', ['getAnimesByStatus', 2, 2, 'agregado', true]],
     ['years', '2024', ['getAnimesByYear', '2024', 2, 'agregado', true]],
-  ])('%s with %j', async (type, dynamicId, call) => {
+  ])('%s with %j, its signal passed on', async (type, dynamicId, call) => {
     const { calls, reads } = recordingReads();
-    await listRead(reads, type, dynamicId)?.(2, 'agregado', true);
-    expect(calls).toEqual([call]);
+    const signal = new AbortController().signal;
+    await listRead(reads, type, dynamicId)?.(2, 'agregado', true, signal);
+    expect(calls).toEqual([[...call, signal]]);
   });
 
   it.each([

@@ -7,7 +7,8 @@ import { AppPlatform } from '../../platform/app-platform';
 import { CatalogueActionsService } from '../../services/catalogue-actions.service';
 import { CatalogueViewer } from '../../services/catalogue-sheets';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
-import { PageOutcome, PagedList, ScrollingContent, fillContent } from '../../services/paged-list';
+import { DrawnWindow } from '../../services/drawn-window';
+import { PageOutcome, PagedList, ScrollingContent, fillContent, pageFailed } from '../../services/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
 import { AnimeRecord, EpisodeRecord } from '../../services/records/catalogue.records';
 import { isAnimeRecord, isEpisodeRecord } from '../../services/records/record-guards';
@@ -53,6 +54,8 @@ export class SeeMorePage implements OnInit, OnDestroy {
   readonly list = new PagedList<AnimeRecord | EpisodeRecord>(
     (item): item is AnimeRecord | EpisodeRecord => (this.episodeList ? isEpisodeRecord(item) : isAnimeRecord(item)),
   );
+  /** The cards drawn of an anime list: a window of the list that follows the scroll. */
+  readonly drawn = new DrawnWindow<AnimeRecord | EpisodeRecord>();
   noResults = false;
   loading = true;
   shuffling = false;
@@ -123,6 +126,7 @@ export class SeeMorePage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.querySubscription?.unsubscribe();
+    this.list.stop();
   }
 
   /** Loads a first page and shows it in place of the list; completes once it is applied. */
@@ -131,7 +135,7 @@ export class SeeMorePage implements OnInit, OnDestroy {
     if (!read) {
       return 'busy';
     }
-    const outcome = await this.list.loadFirst(() => read(page, ordering, shuffle), { keepItems });
+    const outcome = await this.list.loadFirst((signal) => read(page, ordering, shuffle, signal), { keepItems });
     if (outcome === 'applied') {
       this.loading = false;
       if (this.list.items?.length === 0) {
@@ -150,6 +154,11 @@ export class SeeMorePage implements OnInit, OnDestroy {
     if (outcome === 'applied') {
       void this.fillScreen();
     }
+  }
+
+  /** Asks for the first page again after it failed. */
+  retry(): void {
+    void this.getResults(1, this.sortName, false);
   }
 
   async toggleRefresh(event: Event): Promise<void> {
@@ -179,7 +188,7 @@ export class SeeMorePage implements OnInit, OnDestroy {
     if (run === this.shuffleRun) {
       this.shuffling = false;
     }
-    if (outcome === 'no-answer' || outcome === 'not-a-page') {
+    if (pageFailed(outcome)) {
       void this.utils.showToast('No se pudo mezclar la lista, inténtalo de nuevo', 2, false);
     }
   }
@@ -255,8 +264,8 @@ export class SeeMorePage implements OnInit, OnDestroy {
     if (!read || this.destroyed) {
       return 'busy';
     }
-    const outcome = await this.list.loadNext((page) => read(page, this.sortName, false));
-    if (outcome === 'not-a-page' && !this.destroyed) {
+    const outcome = await this.list.loadNext((page, signal) => read(page, this.sortName, false, signal));
+    if (pageFailed(outcome) && !this.destroyed) {
       void this.utils.showToast('No se pudieron cargar más resultados. Desliza hacia abajo para recargar la lista.', 2, false);
     }
     return outcome;

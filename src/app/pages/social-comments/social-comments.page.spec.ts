@@ -9,17 +9,26 @@ import { CommentsModalService } from '../../services/comments-modal.service';
 import { CommentsService } from '../../services/comments.service';
 import { CommentRecord } from '../../services/records/comments.records';
 import { RepliesModalService } from '../../services/replies-modal.service';
+import { UtilsService } from '../../services/utils.service';
+import { TIME_LIMITS } from '../../services/shared/time-limit';
 import { SocialCommentsPage } from './social-comments.page';
 import { feedChip } from './feed-chips';
 
 const animeComment = (id: number): CommentRecord =>
-  ({ id, anime: 101, anime_detail: { id: 101, nombre: 'Hoshi no Kaze', comments_disabled: false }, user: { id: 12 } }) as CommentRecord;
+  ({
+    id,
+    comment: `comentario ${id}`,
+    anime: 101,
+    anime_detail: { id: 101, nombre: 'Hoshi no Kaze', comments_disabled: false },
+    user: { id: 12, username: 'lucia' },
+  }) as CommentRecord;
 const page = (results: CommentRecord[]) => ({ count: results.length, next: null, previous: null, results });
 
 describe('SocialCommentsPage', () => {
   let feed: ReturnType<typeof vi.fn>;
   let actions: Record<string, ReturnType<typeof vi.fn>>;
   let opened: unknown[];
+  let toasts: string[];
   let screen: SocialCommentsPage;
 
   beforeEach(async () => {
@@ -30,6 +39,7 @@ describe('SocialCommentsPage', () => {
     feed = vi.fn(async () => page([animeComment(84), animeComment(83)]));
     actions = { openOptions: vi.fn(), openModeration: vi.fn() };
     opened = [];
+    toasts = [];
     TestBed.configureTestingModule({
       providers: [
         { provide: DevicePreferences, useValue: device },
@@ -39,6 +49,7 @@ describe('SocialCommentsPage', () => {
         { provide: CommentsModalService, useValue: { open: async (target: unknown) => (opened.push(target), { blockedAnUser: true }) } },
         { provide: RepliesModalService, useValue: { open: async () => undefined } },
         { provide: MenuController, useValue: { open: async () => true } },
+        { provide: UtilsService, useValue: { showToast: async (message: string) => void toasts.push(message) } },
       ],
     });
     screen = TestBed.runInInjectionContext(() => new SocialCommentsPage());
@@ -63,10 +74,52 @@ describe('SocialCommentsPage', () => {
     await screen.getComments();
     expect(screen.comments.map((item) => item.id)).toEqual([84, 83]);
     expect([screen.fetching, screen.list.failed]).toEqual([false, true]);
+    expect(toasts).toEqual(['No se pudieron recargar los comentarios. Desliza hacia abajo para intentarlo de nuevo.']);
     feed.mockResolvedValueOnce(page([]));
     screen.segmentChanged(new CustomEvent('ionChange', { detail: { value: 'episode' } }));
     await vi.waitFor(() => expect(screen.noCommentsAvailable).toBe(true));
     expect(screen.emptyText).toBe('No hay comentarios de episodios :(');
+  });
+});
+
+describe('SocialCommentsPage under a backend that does not answer', () => {
+  it('ends page 1 at the page limit with its request stopped, and tells a next page that did not come', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const device = new MemoryDevicePreferences();
+    const feed = vi.fn((..._args: unknown[]) => new Promise(() => undefined));
+    const toasts: string[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DevicePreferences, useValue: device },
+        { provide: AppPlatform, useValue: { ready: async () => undefined } },
+        { provide: CommentsService, useValue: { getCommentsByType: feed } },
+        { provide: CommentActionsService, useValue: {} },
+        { provide: CommentsModalService, useValue: {} },
+        { provide: RepliesModalService, useValue: {} },
+        { provide: MenuController, useValue: {} },
+        { provide: UtilsService, useValue: { showToast: async (message: string) => void toasts.push(message) } },
+      ],
+    });
+    try {
+      const screen = TestBed.runInInjectionContext(() => new SocialCommentsPage());
+      const opened = screen.ngOnInit();
+      await vi.advanceTimersByTimeAsync(TIME_LIMITS.page);
+      await opened;
+      expect([screen.fetching, screen.list.failed]).toEqual([false, true]);
+      expect((feed.mock.calls[0][4] as AbortSignal).aborted).toBe(true);
+
+      feed.mockResolvedValueOnce({ count: 40, next: 'https://x.test/?page=2', results: [animeComment(84)] });
+      await screen.getComments();
+      const more = screen.loadMoreComments({ target: { complete: () => undefined } });
+      await vi.advanceTimersByTimeAsync(TIME_LIMITS.page);
+      await more;
+      expect(toasts).toEqual(['No se pudieron cargar más comentarios.']);
+      expect(screen.comments.map((item) => item.id)).toEqual([84]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

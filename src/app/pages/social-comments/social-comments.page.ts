@@ -4,18 +4,23 @@ import { PrivateUser } from '../../classes/private-user';
 import { readCommentViewer } from '../../modals/comment/comment-viewer';
 import { AppPlatform } from '../../platform/app-platform';
 import { ActionOutcome, CommentActionsService } from '../../services/comment-actions.service';
-import { COMMENT_SORT_OPTIONS, NEWEST_FIRST, fillDrawnList, followUpOnList } from '../../services/comment-list';
+import { COMMENT_SORT_OPTIONS, NEWEST_FIRST, NEXT_COMMENTS_FAILED, fillDrawnList, followUpOnList } from '../../services/comment-list';
 import { canModerate } from '../../services/comment-sheets';
 import { CommentsModalService } from '../../services/comments-modal.service';
 import { CommentsService } from '../../services/comments.service';
-import { PageOutcome, PagedList } from '../../services/paged-list';
+import { DrawnWindow } from '../../services/drawn-window';
+import { PageOutcome, PagedList, pageFailed } from '../../services/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
 import { CommentRecord, CommentsType } from '../../services/records/comments.records';
+import { isCommentRecord } from '../../services/records/record-guards';
 import { PageState, PagedResponse } from '../../services/rest/rest.records';
 import { RepliesModalService } from '../../services/replies-modal.service';
 import { errorText } from '../../services/shared/error-text';
-import { timedPage } from '../../services/timed-page';
+import { UtilsService } from '../../services/utils.service';
 import { FeedChip, feedChip } from './feed-chips';
+
+/** Told when a reload of the feed did not come and the cards shown stay. */
+export const FEED_RELOAD_FAILED = 'No se pudieron recargar los comentarios. Desliza hacia abajo para intentarlo de nuevo.';
 
 /** The infinite scroll's and the pull-to-refresh's events, as far as the screen uses them. */
 interface CompletingEvent {
@@ -41,6 +46,7 @@ export class SocialCommentsPage implements OnInit, OnDestroy {
   private readonly commentsModal = inject(CommentsModalService);
   private readonly repliesModal = inject(RepliesModalService);
   private readonly menu = inject(MenuController);
+  private readonly utils = inject(UtilsService);
 
   @ViewChild(IonContent) private content?: IonContent;
 
@@ -56,7 +62,9 @@ export class SocialCommentsPage implements OnInit, OnDestroy {
   commentsTypeRealChanged: CommentsType = 'anime';
   noCommentsAvailable = false;
   /** The feed loaded so far, with its page cursor. */
-  readonly list = new PagedList<CommentRecord>();
+  readonly list = new PagedList<CommentRecord>(isCommentRecord);
+  /** The cards drawn: a window of the feed that follows the scroll. */
+  readonly drawn = new DrawnWindow<CommentRecord>();
   paginationInfo?: PagedResponse<CommentRecord>;
   sortName: string = NEWEST_FIRST;
   isSortPopoverOpened = false;
@@ -79,6 +87,7 @@ export class SocialCommentsPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.list.stop();
   }
 
   get comments(): CommentRecord[] {
@@ -113,12 +122,16 @@ export class SocialCommentsPage implements OnInit, OnDestroy {
     this.noCommentsAvailable = false;
     const type = this.commentsType;
     let answer: PagedResponse<CommentRecord> | undefined;
-    const outcome = await this.list.loadFirst(async () => (answer = await this.readPage(type, 1)), { keepItems: true });
+    const hadCards = this.comments.length > 0;
+    const outcome = await this.list.loadFirst(async (signal) => (answer = await this.readPage(type, 1, signal)), { keepItems: true });
     if (outcome === 'stale' || this.destroyed) {
       return;
     }
     this.loading = false;
     if (outcome !== 'applied') {
+      if (hadCards) {
+        void this.utils.showToast(FEED_RELOAD_FAILED, 2, false);
+      }
       return;
     }
     this.commentsTypeRealChanged = type;
@@ -248,15 +261,18 @@ export class SocialCommentsPage implements OnInit, OnDestroy {
       return 'busy';
     }
     const type = this.commentsTypeRealChanged;
-    const outcome = await this.list.loadNext((page) => this.readPage(type, page));
+    const outcome = await this.list.loadNext((page, signal) => this.readPage(type, page, signal));
     if (outcome === 'ended') {
       this.infiniteScrollDisabled = true;
+    }
+    if (pageFailed(outcome) && !this.destroyed) {
+      void this.utils.showToast(NEXT_COMMENTS_FAILED, 2, false);
     }
     return outcome;
   }
 
-  private readPage(type: CommentsType, page: number): Promise<PagedResponse<CommentRecord> | undefined> {
-    return timedPage(() => this.commentsService.getCommentsByType(this.token, type, page, this.sortName), 'The comments feed');
+  private readPage(type: CommentsType, page: number, signal: AbortSignal): Promise<PagedResponse<CommentRecord>> {
+    return this.commentsService.getCommentsByType(this.token, type, page, this.sortName, signal);
   }
 
   private fillScreen(): void {

@@ -1,6 +1,9 @@
 import { isRecord } from '../rest/client-helpers';
 import { AnimeRecord, EpisodeRecord } from './catalogue.records';
-import { CommentRecord } from './comments.records';
+import { CommentRecord, ReplyRecord } from './comments.records';
+import { FavoriteRecord } from './library.records';
+import { UserBlock, UserReport } from './moderation.records';
+import { UserRecord } from './user.records';
 
 /**
  * Whether an entry of a backend answer is a record the screens can show: the fields they cannot
@@ -31,4 +34,35 @@ export function isCommentRecord(value: unknown): value is CommentRecord {
     isRecord(value['user']) &&
     typeof value['user']['username'] === 'string'
   );
+}
+
+/** A reply with its text and its author's name. */
+export function isReplyRecord(value: unknown): value is ReplyRecord {
+  return (
+    isRecord(value) &&
+    typeof value['id'] === 'number' &&
+    typeof value['reply'] === 'string' &&
+    isRecord(value['user']) &&
+    typeof value['user']['username'] === 'string'
+  );
+}
+
+/** A user account: its id, which every action on it sends, and its name. */
+export function isUserRecord(value: unknown): value is UserRecord {
+  return isRecord(value) && typeof value['id'] === 'number' && typeof value['username'] === 'string';
+}
+
+/** A favourite that carries its anime: without it, it could neither show a card nor open a sheet. */
+export function isFavoriteRecord(value: unknown): value is FavoriteRecord {
+  return isRecord(value) && isAnimeRecord(value['anime']);
+}
+
+/** A block with its own id, which the unblock names; its blocked user may be gone from the backend. */
+export function isUserBlock(value: unknown): value is UserBlock {
+  return isRecord(value) && typeof value['id'] === 'number';
+}
+
+/** A report with its reason; its reporter may be gone from the backend. */
+export function isUserReport(value: unknown): value is UserReport {
+  return isRecord(value) && typeof value['reason'] === 'string';
 }

@@ -4,12 +4,15 @@ import { AppPlatform } from '../../../platform/app-platform';
 import { ModerationDialogsService } from '../../../services/moderation-dialogs.service';
 import { MysqlDatabaseService } from '../../../services/mysql-database.service';
 import { PreferencesService } from '../../../services/preferences.service';
+import { TIME_LIMITS } from '../../../services/shared/time-limit';
 import { UtilsService } from '../../../services/utils.service';
 import { SeeUsersPage } from './see-users.page';
 
 /** One user-list read that the fake backend holds until the test answers it. */
 interface HeldRead {
+  /** The arguments but the signal that stops the read. */
   args: [string, number, string, string];
+  signal: AbortSignal;
   answer(value: unknown): void;
 }
 
@@ -36,7 +39,10 @@ describe('SeeUsersPage', () => {
         { provide: PreferencesService, useValue: { readUserQuietly: async () => ({ token: 'tok-carla' }) } },
         {
           provide: MysqlDatabaseService,
-          useValue: { getUsers: (...args: HeldRead['args']) => new Promise((answer) => held.push({ args, answer })) },
+          useValue: {
+            getUsers: (token: string, number: number, sort: string, search: string, signal: AbortSignal) =>
+              new Promise((answer) => held.push({ args: [token, number, sort, search], signal, answer })),
+          },
         },
         { provide: UtilsService, useValue: { showToast: toast, dateAgo: () => 'hace 1 día' } },
         { provide: ModalController, useValue: {} },
@@ -122,5 +128,25 @@ describe('SeeUsersPage', () => {
     expect(held).toHaveLength(0);
     expect(page.list.ended).toBe(true);
     expect(scroll.complete).toHaveBeenCalledTimes(2);
+  });
+
+  it('a further page without an answer within the page limit is told and stopped; the rows stay', async () => {
+    await answer(usersPage(['ana', 'bruno'], true));
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const scroll = { complete: vi.fn(async () => undefined) };
+      const more = page.loadMoreUsers({ target: scroll } as unknown as Event);
+      await vi.advanceTimersByTimeAsync(TIME_LIMITS.page);
+      await more;
+      expect(held[0].signal.aborted).toBe(true);
+      expect(toast).toHaveBeenCalledWith('No se pudieron cargar más usuarios.', 2, false);
+      expect(page.users?.map((user) => user.username)).toEqual(['ana', 'bruno']);
+      expect(scroll.complete).toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(held).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -7,8 +7,9 @@ import { avatarAddress } from '../../../services/image-address';
 import { ModerationDialogsService } from '../../../services/moderation-dialogs.service';
 import { MysqlDatabaseService } from '../../../services/mysql-database.service';
 import { NextPageRetry } from '../../../services/next-page-retry';
-import { PageOutcome, PagedList, fillQuietly } from '../../../services/paged-list';
+import { PageOutcome, PagedList, fillQuietly, pageFailed } from '../../../services/paged-list';
 import { PreferencesService } from '../../../services/preferences.service';
+import { isUserRecord } from '../../../services/records/record-guards';
 import { UserRecord } from '../../../services/records/user.records';
 import { PageState } from '../../../services/rest/rest.records';
 import { refusalText } from '../../../services/shared/error-text';
@@ -23,6 +24,9 @@ export const USER_ROW_HEIGHT = 88;
 
 /** Shown when the backend refuses the list without saying why. */
 export const USERS_REFUSED = 'No se pudo cargar la lista de usuarios';
+
+/** Told when a further page of users did not come. */
+export const NEXT_USERS_FAILED = 'No se pudieron cargar más usuarios.';
 
 /** The administration's list of every user account: sorted, searched, paged, with each account's actions. */
 @Component({
@@ -46,7 +50,7 @@ export class SeeUsersPage implements OnInit, OnDestroy {
   /** The backend's refusal of the last first page, shown in place of the list. */
   loadError?: string;
 
-  readonly list = new PagedList<UserRecord>();
+  readonly list = new PagedList<UserRecord>(isUserRecord);
   readonly sortOptions = USER_SORTS;
   readonly rowHeight = USER_ROW_HEIGHT;
   readonly skeletonRows = Array.from({ length: 16 }, (_, index) => index);
@@ -84,17 +88,17 @@ export class SeeUsersPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.list.stop();
   }
 
   /** Loads the first page of the current order for `search` in place of the rows; `keepRows` leaves them up meanwhile. */
   async getUsers(search: string, keepRows = false): Promise<PageOutcome> {
     const token = this.user?.token ?? '';
     const sort = this.sortName;
-    let answer: unknown;
     this.loadError = undefined;
-    const outcome = await this.list.loadFirst(async () => (answer = await this.mysql.getUsers(token, 1, sort, search)), { keepItems: keepRows });
-    if (outcome === 'not-a-page' || outcome === 'no-answer') {
-      const message = refusalText(answer, USERS_REFUSED);
+    const outcome = await this.list.loadFirst((signal) => this.mysql.getUsers(token, 1, sort, search, signal), { keepItems: keepRows });
+    if (pageFailed(outcome)) {
+      const message = refusalText(this.list.failure, USERS_REFUSED);
       if (this.list.items === undefined) {
         this.loadError = message;
       } else {
@@ -195,11 +199,16 @@ export class SeeUsersPage implements OnInit, OnDestroy {
     }
   }
 
-  private nextPage(): Promise<PageOutcome> {
+  /** A refused page is asked for again; one without a usable answer within the page limit is told, and the rows stay. */
+  private async nextPage(): Promise<PageOutcome> {
     const token = this.user?.token ?? '';
     const sort = this.sortName;
     const search = this.searchValue;
-    return this.nextPages.load(this.list, (page) => this.mysql.getUsers(token, page, sort, search));
+    const outcome = await this.nextPages.load(this.list, (page, signal) => this.mysql.getUsers(token, page, sort, search, signal));
+    if (pageFailed(outcome) && !this.destroyed) {
+      void this.utils.showToast(NEXT_USERS_FAILED, 2, false);
+    }
+    return outcome;
   }
 
   /** A new first page starts at the top, so that the infinite scroll does not at once ask for its second page. */

@@ -4,9 +4,11 @@ import { PrivateUser } from '../../../classes/private-user';
 import { AppPlatform } from '../../../platform/app-platform';
 import { ModerationService } from '../../../services/moderation.service';
 import { NextPageRetry } from '../../../services/next-page-retry';
-import { PageOutcome, PagedList, fillContent } from '../../../services/paged-list';
+import { DrawnWindow } from '../../../services/drawn-window';
+import { PageOutcome, PagedList, fillContent, pageFailed } from '../../../services/paged-list';
 import { PreferencesService } from '../../../services/preferences.service';
 import { UserBlock } from '../../../services/records/moderation.records';
+import { isUserBlock } from '../../../services/records/record-guards';
 import { BusyGuard } from '../../../services/shared/busy-guard';
 import { confirmed } from '../../../services/shared/confirmation';
 import { errorText, refusalText } from '../../../services/shared/error-text';
@@ -14,6 +16,9 @@ import { TIME_LIMITS, withTimeLimit } from '../../../services/shared/time-limit'
 import { UtilsService } from '../../../services/utils.service';
 import { signedInUserOrHome } from '../signed-in-user';
 import { BLOCK_ORDERS, BlockOrder, blockedAvatar, blockedName, unblockQuestion, unblockedNotice } from './blocked-users.rules';
+
+/** Told when a further page of blocks did not come. */
+export const NEXT_BLOCKS_FAILED = 'No se pudieron cargar más usuarios bloqueados.';
 
 /** The users the signed-in user has blocked, page by page, with a way to lift each block. */
 @Component({
@@ -33,7 +38,9 @@ export class BlockedUsersPage implements OnInit, OnDestroy {
   @ViewChild(IonContent) private contentRef?: IonContent;
 
   user?: PrivateUser;
-  readonly list = new PagedList<UserBlock>();
+  readonly list = new PagedList<UserBlock>(isUserBlock);
+  /** The rows drawn: a window of the list that follows the scroll. */
+  readonly drawn = new DrawnWindow<UserBlock>();
   sortName: BlockOrder = '-created_at';
   readonly sortOptions = BLOCK_ORDERS;
   isSortPopoverOpened = false;
@@ -47,7 +54,7 @@ export class BlockedUsersPage implements OnInit, OnDestroy {
   readonly dateOf = (date: string): string => this.utils.formatDate(date);
 
   private destroyed = false;
-  private readonly retry = new NextPageRetry(() => !this.destroyed);
+  private readonly nextPages = new NextPageRetry(() => !this.destroyed);
 
   /** The loaded blocks: missing while a first page is on its way, empty when there are none. */
   get blockedUsers(): UserBlock[] | undefined {
@@ -64,16 +71,17 @@ export class BlockedUsersPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.list.stop();
   }
 
   /** The first page in the current order, in place of the list; the list shown stays until it arrives. */
   async getBlockedUsers(options: { keepItems?: boolean } = { keepItems: true }): Promise<PageOutcome> {
     const token = this.user?.token ?? '';
-    const outcome = await this.list.loadFirst(() => this.moderation.getBlockedUsers(token, 1, this.sortName), options);
+    const outcome = await this.list.loadFirst((signal) => this.moderation.getBlockedUsers(token, 1, this.sortName, signal), options);
     if (outcome === 'applied' && (this.list.items?.length ?? 0) > 0) {
       this.nextPageEnabled = true;
       void this.fillScreen();
-    } else if (outcome !== 'applied' && outcome !== 'stale' && this.list.items !== undefined && !this.destroyed) {
+    } else if (pageFailed(outcome) && this.list.items !== undefined && !this.destroyed) {
       // The rows loaded before stay; the user is told that they were not renewed.
       void this.utils.showToast('No se pudo recargar la lista. Desliza hacia abajo para intentarlo de nuevo.', 2, false);
     }
@@ -83,6 +91,11 @@ export class BlockedUsersPage implements OnInit, OnDestroy {
   async toggleRefreshBlockedUsers(event: Event): Promise<void> {
     await this.getBlockedUsers();
     await (event.target as HTMLIonRefresherElement | null)?.complete();
+  }
+
+  /** Asks for the first page again after it failed. */
+  retry(): void {
+    void this.getBlockedUsers();
   }
 
   /** The infinite scroll's request: its spinner runs until the page arrives or the list has ended. */
@@ -143,16 +156,20 @@ export class BlockedUsersPage implements OnInit, OnDestroy {
 
   /**
    * The page after the last one. A refused page is asked for again 3 s later for as long as the
-   * screen is open; a page that belongs to a list replaced meanwhile is dropped by the list.
+   * screen is open; a page that belongs to a list replaced meanwhile is dropped by the list. A page
+   * without a usable answer within the page limit is told, and the rows stay.
    */
   private async nextPage(): Promise<PageOutcome> {
     if (this.destroyed) {
       return 'busy';
     }
     const token = this.user?.token ?? '';
-    const outcome = await this.retry.load(this.list, (page) => this.moderation.getBlockedUsers(token, page, this.sortName));
+    const outcome = await this.nextPages.load(this.list, (page, signal) => this.moderation.getBlockedUsers(token, page, this.sortName, signal));
     if (outcome === 'ended' || outcome === 'not-a-page') {
       this.nextPageEnabled = false;
+    }
+    if (pageFailed(outcome) && !this.destroyed) {
+      void this.utils.showToast(NEXT_BLOCKS_FAILED, 2, false);
     }
     return outcome;
   }

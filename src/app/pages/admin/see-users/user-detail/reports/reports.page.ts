@@ -2,8 +2,10 @@ import { Component, Input, OnDestroy, OnInit, inject, viewChild } from '@angular
 import { IonContent, ModalController } from '@ionic/angular/lazy';
 import { ModerationService } from '../../../../../services/moderation.service';
 import { NextPageRetry } from '../../../../../services/next-page-retry';
-import { PageOutcome, PagedList, fillQuietly } from '../../../../../services/paged-list';
+import { DrawnWindow } from '../../../../../services/drawn-window';
+import { PageOutcome, PagedList, fillQuietly, pageFailed } from '../../../../../services/paged-list';
 import { UserReport } from '../../../../../services/records/moderation.records';
+import { isUserReport } from '../../../../../services/records/record-guards';
 import { UserRecord } from '../../../../../services/records/user.records';
 import { PageState } from '../../../../../services/rest/rest.records';
 import { UtilsService } from '../../../../../services/utils.service';
@@ -11,6 +13,9 @@ import { dateOr } from '../../user-rows';
 import { reporterOf } from './report-cards';
 
 export const REPORTS_REFUSED = 'No se pudieron obtener los reportes del usuario';
+
+/** Told when a further page of reports did not come. */
+export const NEXT_REPORTS_FAILED = 'No se pudieron cargar más reportes.';
 
 /** The reports other users filed against one account, page by page. */
 @Component({
@@ -32,7 +37,9 @@ export class ReportsPage implements OnInit, OnDestroy {
   /** The first page was refused: a message and a way to ask again show in place of the spinner. */
   firstPageFailed = false;
 
-  readonly list = new PagedList<UserReport>();
+  readonly list = new PagedList<UserReport>(isUserReport);
+  /** The cards drawn: a window of the list that follows the scroll. */
+  readonly drawn = new DrawnWindow<UserReport>();
   readonly reporterOf = reporterOf;
   private readonly content = viewChild(IonContent);
   private readonly nextPages = new NextPageRetry(() => !this.destroyed);
@@ -52,6 +59,7 @@ export class ReportsPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.list.stop();
   }
 
   /** Loads the first page in place of the cards, which stay up meanwhile; a refusal is toasted. */
@@ -61,8 +69,8 @@ export class ReportsPage implements OnInit, OnDestroy {
       return 'busy';
     }
     this.firstPageFailed = false;
-    const outcome = await this.list.loadFirst(() => this.moderation.getUserReports(this.token, userId, 1), { keepItems: true });
-    if (outcome === 'no-answer' || outcome === 'not-a-page') {
+    const outcome = await this.list.loadFirst((signal) => this.moderation.getUserReports(this.token, userId, 1, signal), { keepItems: true });
+    if (pageFailed(outcome)) {
       this.firstPageFailed = this.list.items === undefined;
       if (!this.destroyed) {
         void this.utils.showToast(REPORTS_REFUSED, 1, true);
@@ -94,12 +102,17 @@ export class ReportsPage implements OnInit, OnDestroy {
     void this.modalController.dismiss();
   }
 
-  private nextPage(): Promise<PageOutcome> {
+  /** A refused page is asked for again; one without a usable answer within the page limit is told, and the cards stay. */
+  private async nextPage(): Promise<PageOutcome> {
     const userId = this.consultedUser?.id;
     if (userId === undefined || this.destroyed) {
-      return Promise.resolve('busy');
+      return 'busy';
     }
-    return this.nextPages.load(this.list, (page) => this.moderation.getUserReports(this.token, userId, page));
+    const outcome = await this.nextPages.load(this.list, (page, signal) => this.moderation.getUserReports(this.token, userId, page, signal));
+    if (pageFailed(outcome) && !this.destroyed) {
+      void this.utils.showToast(NEXT_REPORTS_FAILED, 2, false);
+    }
+    return outcome;
   }
 
   private async fillScreen(): Promise<void> {
