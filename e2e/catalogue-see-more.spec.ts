@@ -151,7 +151,8 @@ test.describe('what each list shows', () => {
     await expect(screen(page).getByText('No se encontraron resultados')).toBeVisible();
     await expect(screen(page).getByRole('button', { name: 'Orden' })).toBeDisabled();
     await expect(screen(page).getByRole('button', { name: 'Mezclar' })).toBeDisabled();
-    await expect(screen(page).locator('ion-refresher')).toHaveCount(0);
+    // No pull is offered: the refresher stays in the content, switched off.
+    await expect(screen(page).locator('ion-refresher')).toHaveJSProperty('disabled', true);
   });
 
   test('a first page that is an error says so instead of loading forever', async ({ page, backend }) => {
@@ -160,5 +161,7 @@ test.describe('what each list shows', () => {
     await page.goto(listAddress({ type: 'series', title: 'Series', layoutStyle: 'grid' }));
     await expect(screen(page).getByText('No se pudo cargar la lista.')).toBeVisible();
     await expect(screen(page).getByRole('button', { name: 'Orden' })).toBeDisabled();
+    await screen(page).getByRole('button', { name: 'Reintentar' }).click();
+    await expect(screen(page).locator('button.grid-card').first()).toBeVisible();
   });
 });

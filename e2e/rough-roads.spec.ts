@@ -128,13 +128,21 @@ test('an episode watched from the episode list is marked seen, although its mark
   expect(((await seen.json()) as { episodio: number }[]).map((entry) => entry.episodio)).toContain(episodeId);
 });
 
-test('unknown addresses and the episode list as an address lead to the home tab', async ({ page }) => {
+test('unknown addresses, and the episode list and the replies as addresses, lead to the home tab', async ({ page }) => {
+  const faults: string[] = [];
+  page.on('pageerror', (error) => faults.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /^ERROR/.test(message.text())) {
+      faults.push(message.text());
+    }
+  });
   await enterAsGuest(page);
-  for (const address of ['/nothing/here', '/tablinks/bogus', '/detail/', '/episode']) {
+  for (const address of ['/nothing/here', '/tablinks/bogus', '/detail/', '/episode', '/comment/replies']) {
     await page.goto(address);
     await expect(page, address).toHaveURL(/\/tablinks\/home$/);
     await expect(homeRow(page, 'row-in-broadcast')).toBeVisible();
   }
+  expect(faults).toEqual([]);
 });
 
 test('leaving the detail screen takes its colour along', async ({ page }) => {

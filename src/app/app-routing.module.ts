@@ -1,7 +1,8 @@
-import { NgModule, inject } from '@angular/core';
-import { Router, RouterModule, Routes } from '@angular/router';
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
 import { FirstScreenPreloading } from './first-screen-preloading';
 import { administratorsOnly } from './pages/admin/admin-access';
+import { sheetOnlyGuard } from './sheet-only.guard';
 
 export const routes: Routes = [
   {
@@ -15,7 +16,7 @@ export const routes: Routes = [
   {
     path: 'episode',
     // The episode list opens as a sheet with its anime handed over; as an address it has nothing to list.
-    canActivate: [() => inject(Router).createUrlTree(['/tablinks/home'])],
+    canActivate: [sheetOnlyGuard],
     loadChildren: () => import('./pages/episode/episode.module').then((m) => m.EpisodePageModule),
   },
   {

@@ -63,6 +63,8 @@ describe('AppComponent', () => {
   let toastCreation: (() => Promise<void>) | undefined;
   let alerts: AlertOptions[];
   let status: ConnectionStatus;
+  /** When set, the status read waits for it before it answers. */
+  let statusRead: (() => Promise<void>) | undefined;
   let networkListener: ((status: ConnectionStatus) => void) | undefined;
   let ready: () => void;
   let platformName: 'android' | 'ios' | 'web';
@@ -78,6 +80,7 @@ describe('AppComponent', () => {
     toastCreation = undefined;
     alerts = [];
     status = { connected: true, connectionType: 'wifi' };
+    statusRead = undefined;
     networkListener = undefined;
     platformName = 'android';
     schemeListener = undefined;
@@ -155,7 +158,10 @@ describe('AppComponent', () => {
         {
           provide: NetworkStatus,
           useValue: {
-            getStatus: async () => status,
+            getStatus: async () => {
+              await statusRead?.();
+              return status;
+            },
             onChange: async (listener: (status: ConnectionStatus) => void) => {
               events.push('network listener');
               networkListener = listener;
@@ -214,8 +220,8 @@ describe('AppComponent', () => {
       expect(events).toEqual([
         'portrait',
         'listen (prefers-color-scheme: dark)',
-        'toast Esperando una conexión...',
         'network listener',
+        'toast Esperando una conexión...',
         `load ${ROOT}/api/v1/genres/ []`,
         `load ${ROOT}/api/v1/types/ []`,
         `load ${ROOT}/api/v1/status/ []`,
@@ -289,6 +295,37 @@ describe('AppComponent', () => {
       await settle();
       expect(onScreen()).toEqual([]);
       expect(toasts).toHaveLength(1);
+    });
+
+    it('at start-up, goes when the connection returns while it is still being made', async () => {
+      status = { connected: false, connectionType: 'none' };
+      let finish: () => void = () => undefined;
+      toastCreation = () => new Promise((done) => (finish = done));
+      const app = TestBed.runInInjectionContext(() => new AppComponent());
+      const started = app.ngOnInit();
+      ready();
+      await vi.waitFor(() => expect(events).toContain('toast Esperando una conexión...'));
+      networkListener?.({ connected: true, connectionType: 'wifi' });
+      toastCreation = undefined;
+      finish();
+      await started;
+      await settle();
+      expect(onScreen()).toEqual([]);
+    });
+
+    it('at start-up, follows a change reported while the status was being read, not the older read', async () => {
+      status = { connected: false, connectionType: 'none' };
+      let answerRead: () => void = () => undefined;
+      statusRead = () => new Promise((done) => (answerRead = done));
+      const app = TestBed.runInInjectionContext(() => new AppComponent());
+      const started = app.ngOnInit();
+      ready();
+      await vi.waitFor(() => expect(networkListener).toBeDefined());
+      networkListener?.({ connected: true, connectionType: 'wifi' });
+      answerRead();
+      await started;
+      await settle();
+      expect(toasts).toEqual([]);
     });
 
     it('is not shown when the device has a connection; a connection report changes nothing', async () => {

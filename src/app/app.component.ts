@@ -256,14 +256,25 @@ export class AppComponent implements OnInit, OnDestroy {
     ignoreFailure(this.statusBar.setBackgroundColor(dark ? '#141414' : '#ffffff'));
   }
 
+  /**
+   * Listens first and reads the status once the listener is in place, so that a change while the
+   * listener was being set up is not missed; a change reported before the read's answer is newer
+   * than it, and wins.
+   */
   private async followNetwork(): Promise<void> {
     try {
+      let reported = false;
+      await this.network.onChange((change) =>
+        this.zone.run(() => {
+          reported = true;
+          this.onNetworkStatus(change);
+        }),
+      );
       const status = await this.network.getStatus();
-      if (status.connectionType === 'none') {
-        this.offline = true;
+      if (!reported) {
+        this.offline = status.connectionType === 'none';
         await this.syncWaitingToast();
       }
-      await this.network.onChange((change) => this.zone.run(() => this.onNetworkStatus(change)));
     } catch (error) {
       console.error('The network status cannot be followed', error);
     }

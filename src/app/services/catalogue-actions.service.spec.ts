@@ -182,8 +182,10 @@ describe('CatalogueActionsService', () => {
     it('the entries send the signed-in user\'s token', async () => {
       toggleFavoriteAnime.mockResolvedValue(true);
       toggleSeenEpisode.mockResolvedValue(true);
+      // Each from a sheet of its own: a sheet takes one choice.
       await service.openEpisodeOptions(episodeRecord(), { isLogged: true, token: 'tok' });
       await press('Añadir / Eliminar de favoritos');
+      await service.openEpisodeOptions(episodeRecord(), { isLogged: true, token: 'tok' });
       await press('Marcar como visto / No visto');
       await vi.waitFor(() => expect(events).toContain('toast Marcado como visto 1 with a tap'));
       expect(toggleFavoriteAnime).toHaveBeenCalledWith('tok', 103);

@@ -7,6 +7,7 @@ import { MysqlDatabaseService } from './mysql-database.service';
 import { AnimeRecord, EpisodeRecord } from './records/catalogue.records';
 import { ListedEpisode } from './records/video-sources.records';
 import { BusyGuard } from './shared/busy-guard';
+import { oneChoice } from './shared/one-choice';
 import {
   AnimeOption,
   CLOSE_OPTION,
@@ -188,7 +189,7 @@ export class CatalogueActionsService {
       { ...CLOSE_OPTION },
     ];
     await this.sheetGuard.run(async () => {
-      const sheet = await this.actionSheetController.create({ header, buttons });
+      const sheet = await this.actionSheetController.create(oneChoice({ header, buttons }));
       await sheet.present();
     });
   }

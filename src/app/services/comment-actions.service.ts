@@ -12,6 +12,7 @@ import { isRecord } from './rest/client-helpers';
 import { RepliesService } from './replies.service';
 import { BusyGuard } from './shared/busy-guard';
 import { errorText, refusalText } from './shared/error-text';
+import { oneChoice } from './shared/one-choice';
 import { TimeLimitError } from './shared/time-limit';
 import { UtilsService } from './utils.service';
 
@@ -247,7 +248,7 @@ export class CommentActionsService {
       { text: 'Cerrar', icon: 'close-outline', role: 'cancel' },
     ];
     const sheet = await this.opening.run(async () => {
-      const shown = await this.sheets.create({ header, buttons, mode: 'ios', translucent: true });
+      const shown = await this.sheets.create(oneChoice({ header, buttons, mode: 'ios', translucent: true }));
       await shown.present();
       return shown;
     });

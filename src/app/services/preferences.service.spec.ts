@@ -125,6 +125,23 @@ describe('PreferencesService', () => {
     device.values.set('user', '{"token":"s3cr3t"');
     await expect(preferences.getUser()).rejects.toThrow('The stored value of "user" is not JSON');
   });
+
+  it.each([
+    ['a text', '"ana"'],
+    ['a list', '[{"id":1,"username":"ana"}]'],
+    ['a record without an id', '{"username":"ana","token":"tok"}'],
+    ['null', 'null'],
+    ['text that is not JSON', '{"token":"s3cr3t"'],
+  ])('reads %s stored as the user quietly as no user', async (_case, stored) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    device.values.set('user', stored);
+    expect(await preferences.readUserQuietly()).toBeUndefined();
+  });
+
+  it('reads a stored user record quietly as it was stored', async () => {
+    device.values.set('user', '{"id":1,"username":"ana","token":"tok"}');
+    expect(await preferences.readUserQuietly()).toEqual({ id: 1, username: 'ana', token: 'tok' });
+  });
 });
 
 describe('UserGroups', () => {

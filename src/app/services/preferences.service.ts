@@ -2,7 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { PrivateUser } from '../classes/private-user';
 import { Settings } from '../classes/settings';
 import { DevicePreferences } from '../platform/device-preferences';
+import { isUserRecord } from './records/record-guards';
 import { errorText } from './shared/error-text';
+
+/** A stored user is a user record: a record with a user's id and name (its groups are stored as flags). */
+function isStoredUser(value: unknown): value is PrivateUser {
+  return isUserRecord(value);
+}
 
 /** Flags whose reads answer true or null, never false. */
 type TrueOrNullKey = 'logged' | 'guest' | 'acceptedTerms' | 'googleLogin' | 'isDownloading';
@@ -76,10 +82,14 @@ export class PreferencesService {
   getUser(): Promise<PrivateUser | null> {
     return this.readParsed<PrivateUser>('user');
   }
-  /** The stored user, or `undefined` when none is stored or it cannot be read (said on the console by key only). */
+  /**
+   * The stored user, or `undefined` when none is stored, it cannot be read (said on the console by
+   * key only), or what is stored is no user record (a text, a list, a record without its id).
+   */
   async readUserQuietly(): Promise<PrivateUser | undefined> {
     try {
-      return (await this.getUser()) ?? undefined;
+      const user: unknown = await this.getUser();
+      return isStoredUser(user) ? user : undefined;
     } catch (error) {
       console.error('The stored user cannot be read', errorText(error));
       return undefined;

@@ -17,6 +17,7 @@ import { AnimeMeta, MusicVideo } from '../../services/records/anime-database.rec
 import { AnimeRecord } from '../../services/records/catalogue.records';
 import { isAnimeRecord } from '../../services/records/record-guards';
 import { BusyGuard } from '../../services/shared/busy-guard';
+import { oneChoice } from '../../services/shared/one-choice';
 import { withTimeLimit } from '../../services/shared/time-limit';
 import { AVERAGE_COLOR_TIME_LIMIT_MS, AverageColor, UtilsService } from '../../services/utils.service';
 import { DetailScheme, NEUTRAL_SCHEME, PaletteEntry, detailScheme, predominantEntry, readableOn } from './detail-colors';
@@ -312,10 +313,12 @@ export class DetailPage implements OnInit, OnDestroy {
   async showRelatedAnime(): Promise<void> {
     const choices = relationChoices(this.extraInfo?.prequel, this.extraInfo?.sequel);
     const sheet = await this.overlayGuard.run(async () => {
-      const relations = await this.actionSheetController.create({
-        header: 'Precuelas y secuelas',
-        buttons: [...choices.map((choice) => ({ text: choice.label, data: choice })), { text: 'Cerrar', icon: 'close', role: 'cancel' }],
-      });
+      const relations = await this.actionSheetController.create(
+        oneChoice({
+          header: 'Precuelas y secuelas',
+          buttons: [...choices.map((choice) => ({ text: choice.label, data: choice })), { text: 'Cerrar', icon: 'close', role: 'cancel' }],
+        }),
+      );
       await relations.present();
       return relations;
     });
@@ -373,11 +376,13 @@ export class DetailPage implements OnInit, OnDestroy {
         return false;
       },
     }));
-    const sheet = await this.actionSheetController.create({
-      header: 'Openings y Endings',
-      subHeader: 'Es posible que algunos videos no estén disponibles en tu país',
-      buttons: [...buttons, { text: 'Cerrar', icon: 'close', role: 'cancel' }],
-    });
+    const sheet = await this.actionSheetController.create(
+      oneChoice({
+        header: 'Openings y Endings',
+        subHeader: 'Es posible que algunos videos no estén disponibles en tu país',
+        buttons: [...buttons, { text: 'Cerrar', icon: 'close', role: 'cancel' }],
+      }),
+    );
     await sheet.present();
   }
 

@@ -14,6 +14,7 @@ import { ItemGuard, asPage } from '../../services/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
 import { AnimeRecord, EpisodeRecord } from '../../services/records/catalogue.records';
 import { isAnimeRecord, isEpisodeRecord } from '../../services/records/record-guards';
+import { oneChoice } from '../../services/shared/one-choice';
 import { withTimeLimit } from '../../services/shared/time-limit';
 import { AVERAGE_COLOR_TIME_LIMIT_MS, UtilsService } from '../../services/utils.service';
 import { ContinueWatchingCard, continueWatchingCards } from './continue-watching';
@@ -203,7 +204,7 @@ export class HomePage implements OnInit, OnDestroy {
       this.nav.navigateForward('/profile', { animated: true, animationDirection: 'forward' }).catch(navigationFailed);
       return;
     }
-    const sheet = await this.actionSheetController.create({
+    const sheet = await this.actionSheetController.create(oneChoice({
       header: 'Opciones',
       buttons: [
         {
@@ -215,7 +216,7 @@ export class HomePage implements OnInit, OnDestroy {
         },
         { text: 'Cerrar', icon: 'close', role: 'cancel' },
       ],
-    });
+    }));
     await sheet.present();
   }
 
