@@ -12,7 +12,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const NATIVE_SPECS = ['src/app/platform/status-bar-control.spec.ts', 'src/app/platform/device-files.spec.ts'];
+const ANDROID_RULE_TESTS = ['src/app/platform/status-bar-control.spec.ts', 'src/app/platform/device-files.spec.ts'];
 const example = join(repo, 'production-settings.example.json');
 const work = mkdtempSync(join(tmpdir(), 'lorvenixa-native-'));
 
@@ -103,11 +103,11 @@ try {
   // What the phone's own versions change in the platform layer: the page paints the area under the
   // status bar on Android 15 and newer, and the downloads leave the shared storage root from Android 11.
   console.log('Native check: the platform layer\'s rules for the Android versions');
-  const specs = spawnSync('npx', ['ng', 'test', '--watch=false', ...NATIVE_SPECS.flatMap((spec) => ['--include', spec])], {
+  const ruleTests = spawnSync('npx', ['ng', 'test', '--watch=false', ...ANDROID_RULE_TESTS.flatMap((file) => ['--include', file])], {
     cwd: repo,
     stdio: 'inherit',
   });
-  status = tests.status === 0 && specs.status === 0 ? 0 : 1;
+  status = tests.status === 0 && ruleTests.status === 0 ? 0 : 1;
 } catch (error) {
   console.error(`Native check: ${error.message}`);
 } finally {
