@@ -491,18 +491,21 @@ describe('the web build inside the native projects', () => {
 });
 
 describe('a release', () => {
-  /** Runs a script of the release in an empty folder of its own, so that a script that accepted the example changes nothing here. */
-  function runAside(script, args) {
+  /**
+   * Runs a script of the release on the example settings with a folder of its own for what it makes,
+   * so that a script that accepted them changes nothing here.
+   */
+  function runAside(script, { inFolder, args }) {
     const folder = mkdtempSync(join(tmpdir(), 'lorvenixa-release-'));
     try {
-      return spawnSync('node', [join(repo, 'scripts', script), exampleSettings, ...args(folder)], { cwd: folder, encoding: 'utf8' });
+      return spawnSync('node', [join(repo, 'scripts', script), exampleSettings, ...args(folder)], { cwd: inFolder ? folder : repo, encoding: 'utf8' });
     } finally {
       rmSync(folder, { recursive: true, force: true });
     }
   }
 
   test('npm run build refuses the example\'s placeholders', () => {
-    const build = runAside('build-production.mjs', (folder) => ['--output-path', join(folder, 'dist')]);
+    const build = runAside('build-production.mjs', { inFolder: false, args: (folder) => ['--output-path', join(folder, 'dist')] });
     assert.notEqual(build.status, 0, 'npm run build made a release from the example settings, with its placeholders');
     for (const cause of ['rewardedAdTestMode', "native.admobAppIdAndroid is one of Google's test ad ids", "appAccessToken is still the example's placeholder", 'native.firebaseIosConfig']) {
       assert.ok(build.stderr.includes(cause), `npm run build does not name ${cause}:\n${build.stderr}`);
@@ -510,7 +513,8 @@ describe('a release', () => {
   });
 
   test('npm run cap:sync refuses them before it writes anything', () => {
-    const sync = runAside('cap-sync.mjs', () => []);
+    // In an empty folder: a sync that accepted them would find no project there to change.
+    const sync = runAside('cap-sync.mjs', { inFolder: true, args: () => [] });
     assert.notEqual(sync.status, 0, 'npm run cap:sync synced the example settings, with their placeholders');
     assert.match(sync.stderr, /still holds placeholder values/, `npm run cap:sync does not name the placeholders:\n${sync.stderr}`);
   });
