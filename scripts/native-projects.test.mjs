@@ -515,8 +515,10 @@ describe('a release', () => {
   test('npm run cap:sync refuses them before it writes anything', () => {
     // In an empty folder: a sync that accepted them would find no project there to change.
     const sync = runAside('cap-sync.mjs', { inFolder: true, args: () => [] });
-    assert.notEqual(sync.status, 0, 'npm run cap:sync synced the example settings, with their placeholders');
-    assert.match(sync.stderr, /still holds placeholder values/, `npm run cap:sync does not name the placeholders:\n${sync.stderr}`);
+    assert.ok(
+      sync.status !== 0 && sync.stderr.includes('still holds placeholder values'),
+      `npm run cap:sync did not refuse the example's placeholders; it went on to write the native settings and ${sync.status === 0 ? 'synced' : `stopped on:\n${sync.stderr}`}`,
+    );
   });
 
   test('the settings file holds no placeholder', { skip: settingsFile === exampleSettings && 'the example settings are placeholders' }, () => {
