@@ -155,8 +155,11 @@ test.describe('the back button', () => {
     await page.goto('/tablinks/discover');
     await callApp(page, 'nav', 'navigateForward', '/loader');
     await expect(page).toHaveURL(/\/loader$/);
-    await pressBack(page);
-    await expect(page).toHaveURL(/\/tablinks\/discover$/);
+    // As above: a press before the control kit hears the button goes unheard.
+    await expect(async () => {
+      await pressBack(page);
+      await expect(page).toHaveURL(/\/tablinks\/discover$/, { timeout: 2_000 });
+    }).toPass();
     await page.waitForTimeout(300);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });

@@ -1,16 +1,19 @@
 import { Injectable } from '@angular/core';
 import { FileOpener } from '@capacitor-community/file-opener';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { ANDROID_11, androidApiLevel } from './android-version';
 
 export type StoragePermission = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
 
 /**
- * The phone's file system as the downloads need it: the storage permission, the public and the
- * documents folders (addresses that end with "/"), folders under them, and opening a saved file.
+ * The phone's file system as the downloads need it: the storage permission, the Android download
+ * root and the documents folder (addresses that end with "/"), folders under them, and opening a
+ * saved file.
  */
 export abstract class DeviceFiles {
   abstract checkStoragePermission(): Promise<StoragePermission>;
   abstract requestStoragePermission(): Promise<StoragePermission>;
+  /** The folder that the Android downloads' folders go under (see `downloadRootDirectory`). */
   abstract publicStorageRoot(): Promise<string>;
   abstract documentsFolder(): Promise<string>;
   /** Completes when the folder `name` exists inside `parent`; rejects otherwise. */
@@ -25,6 +28,15 @@ function withSlash(uri: string): string {
   return uri.endsWith('/') ? uri : `${uri}/`;
 }
 
+/**
+ * Where Android keeps the downloads: the shared storage root up to Android 10 (with the storage
+ * permission); from Android 11 on, which lets an app write there no more, the app's own external
+ * files folder, which needs no permission and where the downloader saves its transfers.
+ */
+export function downloadRootDirectory(apiLevel: number): Directory {
+  return apiLevel >= ANDROID_11 ? Directory.External : Directory.ExternalStorage;
+}
+
 @Injectable()
 export class NativeDeviceFiles extends DeviceFiles {
   async checkStoragePermission(): Promise<StoragePermission> {
@@ -36,7 +48,8 @@ export class NativeDeviceFiles extends DeviceFiles {
   }
 
   async publicStorageRoot(): Promise<string> {
-    return withSlash((await Filesystem.getUri({ directory: Directory.ExternalStorage, path: '' })).uri);
+    const directory = downloadRootDirectory(await androidApiLevel());
+    return withSlash((await Filesystem.getUri({ directory, path: '' })).uri);
   }
 
   async documentsFolder(): Promise<string> {

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { ANDROID_15, androidApiLevel } from './android-version';
 
 /**
  * The phone's status bar. "Dark style" means light icons for a dark bar,
@@ -11,17 +12,66 @@ export abstract class StatusBarControl {
   abstract setOverlaysWebView(overlay: boolean): Promise<void>;
 }
 
+/** The document's class under which the page paints the area beneath the status bar (global.scss). */
+export const PAINTED_STATUS_BAR_CLASS = 'painted-status-bar';
+/** The custom property of the document that holds that area's colour. */
+export const STATUS_BAR_COLOR_PROPERTY = '--painted-status-bar-color';
+
+/** Whether the page paints the area beneath the status bar itself (see `PaintedStatusBarArea`). */
+export function pagePaintsStatusBar(apiLevel: number): boolean {
+  return apiLevel >= ANDROID_15;
+}
+
+/**
+ * The area beneath the status bar, painted by the page: on Android 15 and newer the page always runs
+ * under the bar and the plug-in's background colour is not shown (edge-to-edge, which an app that
+ * targets them cannot leave). It takes the colour the screens give the bar, and stays clear while
+ * they let the bar overlay the page.
+ */
+export class PaintedStatusBarArea {
+  private color?: string;
+  private overlay = false;
+
+  constructor(private readonly root: HTMLElement) {}
+
+  setColor(hex: string): void {
+    this.color = hex;
+    this.root.style.setProperty(STATUS_BAR_COLOR_PROPERTY, hex);
+    this.show();
+  }
+
+  setOverlay(overlay: boolean): void {
+    this.overlay = overlay;
+    this.show();
+  }
+
+  private show(): void {
+    this.root.classList.toggle(PAINTED_STATUS_BAR_CLASS, this.color !== undefined && !this.overlay);
+  }
+}
+
 @Injectable()
 export class NativeStatusBarControl extends StatusBarControl {
+  /** The page's own painting where the plug-in cannot colour the bar; none elsewhere. */
+  private readonly paintedArea = androidApiLevel().then((apiLevel) =>
+    pagePaintsStatusBar(apiLevel) ? new PaintedStatusBarArea(document.documentElement) : undefined,
+  );
+
   async setDarkStyle(dark: boolean): Promise<void> {
     await StatusBar.setStyle({ style: dark ? Style.Dark : Style.Light });
   }
 
   async setBackgroundColor(hex: string): Promise<void> {
+    const area = await this.paintedArea;
+    if (area) {
+      area.setColor(hex);
+      return;
+    }
     await StatusBar.setBackgroundColor({ color: hex });
   }
 
   async setOverlaysWebView(overlay: boolean): Promise<void> {
+    (await this.paintedArea)?.setOverlay(overlay);
     await StatusBar.setOverlaysWebView({ overlay });
   }
 }
