@@ -55,6 +55,13 @@ test.describe('paging', () => {
     const popover = page.locator('ion-popover');
     await expect(popover.getByRole('checkbox', { name: 'Más nuevos' })).toBeChecked();
     await expect(popover.getByRole('checkbox', { name: 'Más nuevos' })).toBeDisabled();
+    // The tick box sits at the end of its row, after the text.
+    const [box, text] = await popover.locator('ion-checkbox').first().evaluate((checkbox) => {
+      const parts = checkbox.shadowRoot;
+      const right = (selector: string) => parts?.querySelector(selector)?.getBoundingClientRect().right ?? 0;
+      return [right('.native-wrapper'), right('.label-text-wrapper')];
+    });
+    expect(box).toBeGreaterThan(text);
     await popover.getByRole('checkbox', { name: 'Más antiguos' }).click();
     await expect(popover).toBeHidden();
     await expect(cards(page)).toHaveCount(10);

@@ -165,3 +165,25 @@ test.describe('a double tap acts once', () => {
     });
   }
 });
+
+test('a second tap on another entry of a sheet that is going does nothing', async ({ page, backend }) => {
+  await signInAna(page);
+  await page.goto('/tablinks/favorites');
+  const card = page.locator('app-favorites button.grid-card').first();
+  await card.click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.getByRole('button', { name: 'Eliminar de favoritos' })).toBeVisible();
+  // The second tap lands 60 ms after the first, on the entry under the finger as the sheet slides away.
+  await sheet.evaluate(async (element) => {
+    const entry = (text: string) =>
+      Array.from(element.querySelectorAll<HTMLButtonElement>('button.action-sheet-button')).find((button) => button.textContent?.includes(text));
+    entry('Eliminar de favoritos')?.click();
+    await new Promise((done) => setTimeout(done, 60));
+    entry('Episodios')?.click();
+  });
+  await expect(page.locator('ion-toast', { hasText: 'fue eliminado de tus favoritos' })).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await page.waitForTimeout(700);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  expect((await backend.requests('/api/v1/fav_animes/')).filter((request) => request.method === 'POST')).toHaveLength(1);
+});

@@ -217,6 +217,9 @@ test.describe('deleting the account', () => {
     const modal = page.locator('app-delete');
     await expect(modal.getByText('Para eliminar tu cuenta debes ingresar con tu cuenta de Google')).toBeVisible();
 
+    const logo = modal.locator('ion-button', { hasText: 'Verificar con Google' }).locator('img');
+    await expect(logo).toHaveAttribute('src', 'assets/icon/google_logo.png');
+    await expect.poll(() => logo.evaluate((picture: HTMLImageElement) => picture.complete && picture.naturalWidth)).toBeGreaterThan(0);
     await modal.getByRole('button', { name: 'Verificar con Google' }).click();
     await expect(toast(page, 'El correo electrónico no coincide')).toBeVisible();
 

@@ -21,21 +21,28 @@ async function openEpisodeList(page: Page, anime: number): Promise<void> {
 }
 
 test.describe('a backend that never answers', () => {
-  test('a home row waits out the silence and fills once the backend answers again', async ({ page, backend }) => {
+  test('a home row gives up a silence at the page limit, says so, and its refresh fills it', async ({ page, backend }) => {
     await enterAsGuest(page);
     await backend.fault({ kind: 'silent', path: '/api/v1/animes/', query: 'estado=2', count: 1 });
     await page.goto('/tablinks/home');
     await expect(homeRow(page, 'row-latin').locator('button.grid-card').first()).toBeVisible();
-    await expect(homeRow(page, 'row-in-broadcast').locator('swiper-slide')).toHaveCount(5, RECOVERY);
-    const reads = (await backend.requests('/api/v1/animes/')).filter((request) => request.rawQuery.includes('estado=2'));
-    expect(reads).toHaveLength(2);
+    await expect(homeRow(page, 'row-in-broadcast').getByText('No se pudo cargar esta sección.')).toBeVisible(RECOVERY);
+    const reads = async () => (await backend.requests('/api/v1/animes/')).filter((request) => request.rawQuery.includes('estado=2'));
+    // Given up, the read is asked for no more.
+    await page.waitForTimeout(4_000);
+    expect(await reads()).toHaveLength(1);
+    await homeRow(page, 'row-in-broadcast').getByRole('button', { name: 'Recargar En Emisión' }).click();
+    await expect(homeRow(page, 'row-in-broadcast').locator('swiper-slide')).toHaveCount(5);
+    expect(await reads()).toHaveLength(2);
   });
 
-  test('the detail screen keeps its skeleton through the silence and shows the anime after it', async ({ page, backend }) => {
+  test('the detail screen keeps its skeleton through the silence up to the page limit, then offers to try again', async ({ page, backend }) => {
     await backend.fault({ kind: 'silent', path: '/api/v1/animes/101/', count: 1 });
     await page.goto('/detail/101');
     await expect(detail(page).getByLabel('Cargando anime')).toBeVisible();
-    await expect(detail(page).locator('.detail__title')).toHaveText('Hoshi no Kaze', RECOVERY);
+    await expect(detail(page).getByText('No pudimos cargar este anime')).toBeVisible(RECOVERY);
+    await detail(page).getByRole('button', { name: 'Reintentar' }).click();
+    await expect(detail(page).locator('.detail__title')).toHaveText('Hoshi no Kaze');
   });
 
   test('the sign-in reports its failure and frees the screen within the time limit', async ({ page, backend }) => {

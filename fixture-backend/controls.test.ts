@@ -8,6 +8,10 @@ describe('fault controls', () => {
       assert.equal(isFault({ kind, path: '/api/v1/', count: 1 }), true, kind);
     }
     assert.equal(isFault({ kind: 'slow', path: '/api/v1/', count: 1 }), false);
+    assert.equal(isFault({ kind: 'long-page', path: '/api/v1/', count: 1, size: 5000 }), true);
+    for (const size of [undefined, 0, 2.5, 20_001]) {
+      assert.equal(isFault({ kind: 'long-page', path: '/api/v1/', count: 1, size }), false, String(size));
+    }
   });
 
   it('cuts an answer short to half of its body, keeping its status and headers', () => {

@@ -13,11 +13,15 @@ export interface LoggedRequest {
  * "no-answer" drops the connection at once; "silent" holds the request and never answers it;
  * "lost-answer" handles the request (its changes are made) and then sends only the first half of
  * the answer's body, as a connection cut short; "non-json", "status" and "delay" answer in place
- * of the backend or late; "poison" answers as usual with a text appended to every shown text field.
+ * of the backend or late; "poison" answers as usual with a text appended to every shown text field;
+ * "long-page" answers as usual with the lists of the answer grown to `size` entries.
  */
-export type FaultKind = 'no-answer' | 'silent' | 'lost-answer' | 'non-json' | 'status' | 'delay' | 'poison';
+export type FaultKind = 'no-answer' | 'silent' | 'lost-answer' | 'non-json' | 'status' | 'delay' | 'poison' | 'long-page';
 
-export const FAULT_KINDS: readonly FaultKind[] = ['no-answer', 'silent', 'lost-answer', 'non-json', 'status', 'delay', 'poison'];
+export const FAULT_KINDS: readonly FaultKind[] = ['no-answer', 'silent', 'lost-answer', 'non-json', 'status', 'delay', 'poison', 'long-page'];
+
+/** The longest list a "long-page" fault grows. */
+export const LONGEST_PAGE = 20_000;
 
 /** A fault for the next `count` requests whose method and query text (when given) and path prefix match. */
 export interface Fault {
@@ -34,6 +38,8 @@ export interface Fault {
   delayMs?: number;
   /** For "poison": the text appended to every shown text field of the usual answer. */
   text?: string;
+  /** For "long-page": how many entries every list of the usual answer grows to. */
+  size?: number;
 }
 
 /** The answer as a connection cut short delivers it: its status and headers, half of its body. */
@@ -103,6 +109,7 @@ export function isFault(value: unknown): value is Fault {
     typeof fault.count === 'number' &&
     fault.count > 0 &&
     (fault.query === undefined || typeof fault.query === 'string') &&
-    (fault.kind !== 'poison' || typeof fault.text === 'string')
+    (fault.kind !== 'poison' || typeof fault.text === 'string') &&
+    (fault.kind !== 'long-page' || (Number.isInteger(fault.size) && (fault.size ?? 0) > 0 && (fault.size ?? 0) <= LONGEST_PAGE))
   );
 }

@@ -6,6 +6,7 @@ import { FaultTable, RequestLog, cutShort, isFault } from './controls';
 import { pageNotFound } from './drf';
 import { FixtureRequest, FixtureResponse, Router, empty, json, readRequest, text, writeResponse } from './http-kit';
 import { poisonJson } from './poison';
+import { stretchJson } from './stretch';
 import { OTHER_SITE_HOST } from './records';
 import { registerApi } from './routes/index';
 import { createUser } from './routes/sessions';
@@ -175,7 +176,10 @@ export async function startFixture(options: FixtureOptions): Promise<FixtureServ
       return cutShort(await answer(request));
     }
     const response = await answer(request);
-    return fault?.kind === 'poison' ? poisoned(response, fault.text ?? '') : response;
+    if (fault?.kind === 'poison') {
+      return rewritten(response, (body) => poisonJson(body, fault.text ?? ''));
+    }
+    return fault?.kind === 'long-page' ? rewritten(response, (body) => stretchJson(body, fault.size ?? 1)) : response;
   }
 
   /** What the backend and the served files answer, faults aside. */
@@ -206,12 +210,12 @@ export async function startFixture(options: FixtureOptions): Promise<FixtureServ
     return text(404, 'Not found');
   }
 
-  /** A JSON answer with the text appended to its shown text fields; any other answer as it is. */
-  function poisoned(response: FixtureResponse, appended: string): FixtureResponse {
+  /** A JSON answer with its body rewritten by `change`; any other answer as it is. */
+  function rewritten(response: FixtureResponse, change: (body: unknown) => unknown): FixtureResponse {
     if (response.headers?.['Content-Type'] !== 'application/json' || response.body === undefined) {
       return response;
     }
-    return { ...response, body: JSON.stringify(poisonJson(JSON.parse(response.body.toString()), appended)) };
+    return { ...response, body: JSON.stringify(change(JSON.parse(response.body.toString()))) };
   }
 
   const pems = await generate([{ name: 'commonName', value: origin.hostname }], {

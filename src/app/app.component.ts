@@ -12,6 +12,7 @@ import { StatusBarControl } from './platform/status-bar-control';
 import { MysqlDatabaseService } from './services/mysql-database.service';
 import { DEFAULT_AVATAR } from './services/image-address';
 import { PreferencesService } from './services/preferences.service';
+import { DrawnWindow } from './services/drawn-window';
 import { AnimeStatusRecord, AnimeTypeRecord, GenreRecord, LanguageRecord } from './services/records/catalogue.records';
 import { SessionPurgeService, ignoreFailure } from './services/session-purge.service';
 import {
@@ -86,6 +87,10 @@ export class AppComponent implements OnInit, OnDestroy {
   staticGenres?: GenreRecord[];
   types?: AnimeTypeRecord[];
   status?: AnimeStatusRecord[];
+  /** The entries of the lists drawn: windows that follow the scroll of the menu, however long a list the backend sends. */
+  readonly drawnGenres = new DrawnWindow<GenreRecord>();
+  readonly drawnTypes = new DrawnWindow<AnimeTypeRecord>();
+  readonly drawnStatus = new DrawnWindow<AnimeStatusRecord>();
   languages?: LanguageRecord[];
   years?: number[];
   staticYears?: number[];

@@ -7,6 +7,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { TouchGestureConfig, loadGestures } from './classes/touch-gesture-config';
 import { PopoversDeclarationsModule } from './components/popovers-declarations.module';
+import { SharedDirectivesModule } from './directives/shared-directives.module';
 import { LoaderDeclarationsModule } from './modals/loader/loader-declarations.module';
 import { platformProviders } from './platform/platform.providers';
 import { installSessionStorageHook } from './session-storage-hook';
@@ -22,6 +23,7 @@ installSessionStorageHook();
     AppRoutingModule,
     LoaderDeclarationsModule,
     PopoversDeclarationsModule,
+    SharedDirectivesModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

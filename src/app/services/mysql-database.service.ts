@@ -146,19 +146,22 @@ export class MysqlDatabaseService {
    * so that the screen tells it apart from an anime that does not exist; any other JSON body
    * resolves as it came, and a body that is not JSON repeats.
    */
-  getAnimeDetail(animeid: number): Promise<AnimeRecord> {
-    const request: RestRequest = { method: 'GET', url: `${this.animes()}${segment(animeid)}/` };
-    return this.retry.run('amrGetAnimeDetail', () =>
-      attempt(this.transport, request, (answer) =>
-        withJson<AnimeRecord>(answer, (body) =>
-          answer.status >= 500 ? { outcome: 'reject', value: answer } : { outcome: 'resolve', value: body as AnimeRecord },
+  getAnimeDetail(animeid: number, signal?: AbortSignal): Promise<AnimeRecord> {
+    const request: RestRequest = { method: 'GET', url: `${this.animes()}${segment(animeid)}/`, signal };
+    return this.retry.run(
+      'amrGetAnimeDetail',
+      () =>
+        attempt(this.transport, request, (answer) =>
+          withJson<AnimeRecord>(answer, (body) =>
+            answer.status >= 500 ? { outcome: 'reject', value: answer } : { outcome: 'resolve', value: body as AnimeRecord },
+          ),
         ),
-      ),
+      { signal },
     );
   }
 
-  getNextToSee(token: string): Promise<NextToSeeResponse> {
-    return this.read('amrGetNextToSee', this.api('next-to-see/'), tokenHeader(token));
+  getNextToSee(token: string, signal?: AbortSignal): Promise<NextToSeeResponse> {
+    return this.read('amrGetNextToSee', this.api('next-to-see/'), tokenHeader(token), signal);
   }
 
   // The filtered reads resolve with no value when no answer comes at all.
@@ -354,11 +357,11 @@ export class MysqlDatabaseService {
    * The backend's own video sources of an episode, from the legacy API, handed on as it sent them
    * whatever the status; none for the store-review account, although the request is still made.
    */
-  getEpisodeDetail(episode: Pick<EpisodeRecord, 'slug'>): Promise<EpisodeEmbed[]> {
+  getEpisodeDetail(episode: Pick<EpisodeRecord, 'slug'>, signal?: AbortSignal): Promise<EpisodeEmbed[]> {
     const url = `${this.oldHost}episode-detail/${segment(episode.slug)}`;
     return this.retry.run('amrGetEpisodeDetail', async (): Promise<AttemptResult<EpisodeEmbed[]>> => {
       const logged = await this.preferences.getLogged();
-      const answer = await this.transport.send({ method: 'GET', url });
+      const answer = await this.transport.send({ method: 'GET', url, signal });
       if (answer.kind === 'none') {
         return failed('no answer');
       }
@@ -375,7 +378,7 @@ export class MysqlDatabaseService {
       }
       const storeReview = email === environment.storeReviewEmailOwnSources;
       return { outcome: 'resolve', value: storeReview ? [] : (parsed.value as EpisodeEmbed[]) };
-    });
+    }, { signal });
   }
 
   getFavoriteAnimes(token: string, page: number, signal?: AbortSignal): Promise<PagedResponse<FavoriteRecord>> {
@@ -383,11 +386,9 @@ export class MysqlDatabaseService {
   }
 
   /** The user's favourite entry for one anime: a plain list, empty when it is none. No answer resolves with no value. */
-  checkFavoriteAnime(token: string, animeId: number): Promise<FavoriteRecord[] | undefined> {
-    return this.readOrNothing('amrCheckFavoriteAnime', 'checkFavoriteAnime', this.api('fav_animes/', [['anime', animeId]]), {
-      ...ACCEPT_JSON,
-      ...tokenHeader(token),
-    });
+  checkFavoriteAnime(token: string, animeId: number, signal?: AbortSignal): Promise<FavoriteRecord[] | undefined> {
+    const headers = { ...ACCEPT_JSON, ...tokenHeader(token) };
+    return this.readOrNothing('amrCheckFavoriteAnime', 'checkFavoriteAnime', this.api('fav_animes/', [['anime', animeId]]), headers, signal);
   }
 
   /**
@@ -419,8 +420,8 @@ export class MysqlDatabaseService {
   }
 
   /** The user's seen episodes of one anime, a plain list. */
-  checkSeenEpisodes(token: string, animeId: number): Promise<SeenEpisodeRecord[]> {
-    return this.userRead('amrCheckSeenEpisodes', this.api('episodios_vistos/', [['anime', animeId]]), token);
+  checkSeenEpisodes(token: string, animeId: number, signal?: AbortSignal): Promise<SeenEpisodeRecord[]> {
+    return this.userRead('amrCheckSeenEpisodes', this.api('episodios_vistos/', [['anime', animeId]]), token, signal);
   }
 
   /**

@@ -42,6 +42,8 @@ export class CommentCardComponent {
 
   /** The avatar address that could not be loaded, which gives way to the default picture. */
   private failedAvatar?: string;
+  /** The last relative time worked out, with the date and the minute it was worked out for. */
+  private agoOf: { date?: string; minute: number; text: string } = { minute: -1, text: '' };
 
   get avatar(): string {
     const address = avatarAddress(this.item.user?.user_extra?.avatar);
@@ -60,8 +62,17 @@ export class CommentCardComponent {
     return roleBadge(this.item.user);
   }
 
+  /**
+   * Worked out at most once a minute for the same date: a list draws dozens of cards, and every
+   * check of the screen reads each one's relative time.
+   */
   get ago(): string {
-    return this.item.created_at ? this.utils.dateAgo(this.item.created_at) : '';
+    const date = this.item.created_at;
+    const minute = Math.floor(Date.now() / 60_000);
+    if (date !== this.agoOf.date || minute !== this.agoOf.minute) {
+      this.agoOf = { date, minute, text: date ? this.utils.dateAgo(date) : '' };
+    }
+    return this.agoOf.text;
   }
 
   /** Read at every check, so a reveal (the host setting `reports` to 0) shows at once. */

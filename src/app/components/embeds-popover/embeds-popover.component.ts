@@ -3,6 +3,7 @@ import { AlertController, PopoverController } from '@ionic/angular/lazy';
 import { PrivateUser } from '../../classes/private-user';
 import { Settings } from '../../classes/settings';
 import { AppPlatform } from '../../platform/app-platform';
+import { DrawnWindow } from '../../services/drawn-window';
 import { PreferencesService } from '../../services/preferences.service';
 import { EpisodeEmbed } from '../../services/records/library.records';
 import { EpisodeToWatch, PlayableVideo, ResolvedVideo } from '../../services/records/video-sources.records';
@@ -56,6 +57,8 @@ export class EmbedsPopoverComponent implements OnInit {
   deserveAd: boolean | null = true;
   settings?: Settings;
   readonly videoDomains = new Domains();
+  /** The servers drawn: a window of the list that follows the scroll, however many the backend lists. */
+  readonly drawn = new DrawnWindow<EpisodeEmbed>();
   /** The values read at opening; a tap that comes earlier waits for them. */
   private reads?: Promise<ViewerValues>;
 

@@ -14,6 +14,7 @@ import { EmbedsPopoverComponent } from '../embeds-popover/embeds-popover.compone
 import { closeOwnPopover, startedVideo } from '../source-popover-result';
 import { SOURCES, SourceKey, SourceRow, SourceState, coverAddress, sourceState, usableEmbeds } from './sources';
 import { errorText } from '../../services/shared/error-text';
+import { TIME_LIMITS, withTimeLimit } from '../../services/shared/time-limit';
 
 /**
  * The sources popover: the backend's own source of an episode and, while the setting is on, the
@@ -105,7 +106,9 @@ export class ProvidersPopoverComponent implements OnInit {
   }
 
   getFarrowdineEmbeds(): void {
-    this.fill(this.database.getEpisodeDetail(this.episode), 'farrowdine', (fetching, embeds) => {
+    const episode = this.episode;
+    const read = withTimeLimit((signal) => this.database.getEpisodeDetail(episode, signal), TIME_LIMITS.page, 'The backend\'s own sources');
+    this.fill(read, 'farrowdine', (fetching, embeds) => {
       this.fetchingFarrowdine = fetching;
       this.farrowdineAvailable = embeds.length > 0;
       this.farrowdineEmbeds = embeds;

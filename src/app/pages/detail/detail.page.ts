@@ -18,7 +18,7 @@ import { AnimeRecord } from '../../services/records/catalogue.records';
 import { isAnimeRecord } from '../../services/records/record-guards';
 import { BusyGuard } from '../../services/shared/busy-guard';
 import { oneChoice } from '../../services/shared/one-choice';
-import { withTimeLimit } from '../../services/shared/time-limit';
+import { TIME_LIMITS, withTimeLimit } from '../../services/shared/time-limit';
 import { AVERAGE_COLOR_TIME_LIMIT_MS, AverageColor, UtilsService } from '../../services/utils.service';
 import { DetailScheme, NEUTRAL_SCHEME, PaletteEntry, detailScheme, predominantEntry, readableOn } from './detail-colors';
 import {
@@ -129,7 +129,7 @@ export class DetailPage implements OnInit, OnDestroy {
     const id = this.animeNumber;
     let anime: AnimeRecord | undefined;
     try {
-      anime = id === undefined ? undefined : await this.mysql.getAnimeDetail(id);
+      anime = id === undefined ? undefined : await withTimeLimit((signal) => this.mysql.getAnimeDetail(id, signal), TIME_LIMITS.page, 'The anime');
     } catch (error) {
       if (this.destroyed) {
         return;
@@ -456,7 +456,8 @@ export class DetailPage implements OnInit, OnDestroy {
       return;
     }
     try {
-      const favorite = await this.mysql.checkFavoriteAnime(this.user.token, id);
+      const token = this.user.token;
+      const favorite = await withTimeLimit((signal) => this.mysql.checkFavoriteAnime(token, id, signal), TIME_LIMITS.page, 'The favourite mark');
       this.favorited = Array.isArray(favorite) && favorite.length > 0;
     } catch (error) {
       console.warn('The favourite mark could not be read', errorText(error));

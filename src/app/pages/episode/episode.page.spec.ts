@@ -113,7 +113,7 @@ describe('EpisodePage', () => {
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelectorAll('.episodes__skeleton ion-item')).toHaveLength(16);
-    expect(checkSeenEpisodes).toHaveBeenCalledWith('tok-ana', 101);
+    expect(checkSeenEpisodes).toHaveBeenCalledWith('tok-ana', 101, expect.any(AbortSignal));
 
     answer(seenOf(1, 2, 3));
     await flush();

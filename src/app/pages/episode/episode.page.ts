@@ -12,6 +12,7 @@ import { PreferencesService } from '../../services/preferences.service';
 import { AnimeRecord } from '../../services/records/catalogue.records';
 import { ListedEpisode } from '../../services/records/video-sources.records';
 import { ignoreFailure } from '../../services/session-purge.service';
+import { TIME_LIMITS, withTimeLimit } from '../../services/shared/time-limit';
 import {
   EpisodeOrder,
   SeenMarksWatch,
@@ -197,9 +198,10 @@ export class EpisodePage implements OnInit, DoCheck {
     }
     let seen: unknown;
     try {
-      seen = await this.mysql.checkSeenEpisodes(user.token, this.anime.id);
+      const animeId = this.anime.id;
+      seen = await withTimeLimit((signal) => this.mysql.checkSeenEpisodes(user.token, animeId, signal), TIME_LIMITS.page, 'The seen marks');
     } catch {
-      // A banned account gets the ban alert, which closes this sheet.
+      // A banned account gets the ban alert, which closes this sheet; no answer in time leaves the marks out.
       seen = undefined;
     }
     if (Array.isArray(seen)) {

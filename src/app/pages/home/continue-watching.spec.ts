@@ -1,3 +1,4 @@
+import { DRAWN_MOST } from '../../services/drawn-window';
 import { continueWatchingCards } from './continue-watching';
 
 const anime = (id: number) => ({ id, nombre: `Anime ${id}`, imagen: `/media/covers/${id}.jpg`, image_thumbnail: `/media/thumbs/${id}.jpg` });
@@ -9,6 +10,7 @@ describe('continueWatchingCards', () => {
     ['keeps the first of two entries with the same id', [entry(5005, 101), entry(5061, 103), entry(5005, 120)], [5005, 5061]],
     ['drops entries without an id or with a null one', [entry(undefined, 111), entry(7), entry(null)], [7]],
     ['drops entries without their anime, and entries that are no records', [{ id: 8, numero: 1 }, 'x', null, entry(9)], [9]],
+    ['keeps no more cards than a list draws, however long the answer', Array.from({ length: 5000 }, (_, index) => entry(index + 1)), Array.from({ length: DRAWN_MOST }, (_, index) => index + 1)],
   ])('%s', (_case, episodes, ids) => {
     const cards = continueWatchingCards({ episodes });
     expect(cards?.map((card) => card.id)).toEqual(ids);

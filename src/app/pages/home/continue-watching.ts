@@ -1,3 +1,4 @@
+import { DRAWN_MOST } from '../../services/drawn-window';
 import { AnimeRecord, EpisodeRecord } from '../../services/records/catalogue.records';
 import { isRecord } from '../../services/rest/client-helpers';
 import { AverageColor } from '../../services/utils.service';
@@ -9,6 +10,7 @@ export type ContinueWatchingCard = EpisodeRecord & { anime: AnimeRecord; color?:
  * The cards of a next-to-see answer, in the answer's order: entries without an `id` (an episode
  * that has not aired yet) or without their anime are left out, and of entries with the same `id`
  * only the first stays. None when the answer holds no `episodes` list or nothing is left of it.
+ * However long the answer, the row shows (and colours) at most as many cards as a list draws.
  */
 export function continueWatchingCards(answer: unknown): ContinueWatchingCard[] | undefined {
   const episodes = isRecord(answer) ? answer['episodes'] : undefined;
@@ -18,6 +20,9 @@ export function continueWatchingCards(answer: unknown): ContinueWatchingCard[] |
   const seen = new Set<unknown>();
   const cards: ContinueWatchingCard[] = [];
   for (const entry of episodes) {
+    if (cards.length === DRAWN_MOST) {
+      break;
+    }
     if (!isRecord(entry) || entry['id'] === undefined || entry['id'] === null || !isRecord(entry['anime'])) {
       continue;
     }

@@ -11,6 +11,7 @@ import { CatalogueActionsService } from '../../services/catalogue-actions.servic
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { PreferencesService } from '../../services/preferences.service';
 import { EpisodeRecord } from '../../services/records/catalogue.records';
+import { TIME_LIMITS } from '../../services/shared/time-limit';
 import { UtilsService } from '../../services/utils.service';
 import { HomePageModule } from './home.module';
 import { HomePage } from './home.page';
@@ -128,8 +129,8 @@ describe('HomePage', () => {
   it('fills each row from the first page of its source, up to its number of cards', async () => {
     const { page } = await open();
     expect(navigations.map(([name]) => name)).toEqual(['getInBroadcast', 'getAnimes', 'getLatino', 'getSeries', 'getLatestEpisodes']);
-    expect(navigations[0]).toEqual(['getInBroadcast', 1, '-agregado', false]);
-    expect(navigations[4]).toEqual(['getLatestEpisodes', 1]);
+    expect(navigations[0]).toEqual(['getInBroadcast', 1, '-agregado', false, expect.any(AbortSignal)]);
+    expect(navigations[4]).toEqual(['getLatestEpisodes', 1, expect.any(AbortSignal)]);
     expect(page.inBroadcast).toHaveLength(5);
     expect(page.latestEpisodes).toHaveLength(10);
     expect(page.latestAnimes).toHaveLength(12);
@@ -147,6 +148,26 @@ describe('HomePage', () => {
     expect(page.failedRows.japanese).toBe(true);
     const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
     expect(text).toContain('No se pudo cargar esta sección.');
+  });
+
+  it('a row without an answer within the page limit says so, its read stopped there; a refreshed row stops the read it replaced', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const signals: AbortSignal[] = [];
+    const mysql = TestBed.inject(MysqlDatabaseService) as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
+    mysql['getLatino'] = (...args: unknown[]) => (signals.push(args.at(-1) as AbortSignal), new Promise(() => undefined));
+    vi.useFakeTimers();
+    try {
+      const fixture = TestBed.createComponent(HomePage);
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.componentInstance.reload('latin');
+      expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
+      await vi.advanceTimersByTimeAsync(TIME_LIMITS.page);
+      expect(signals[1].aborted).toBe(true);
+      expect(fixture.componentInstance.failedRows.latin).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('lets the other screens load in the background once every row has answered or failed, not before', async () => {
@@ -195,7 +216,7 @@ describe('HomePage', () => {
       ],
     });
     const { fixture, page } = await open();
-    expect(getNextToSee).toHaveBeenCalledWith('tok-ana');
+    expect(getNextToSee).toHaveBeenCalledWith('tok-ana', expect.any(AbortSignal));
     const cards = page.nextToSee ?? [];
     expect(cards.map((card) => card.id)).toEqual([1, 2, 3]);
     expect(colours).toEqual(cards.map((card) => page.coverOf(card)));

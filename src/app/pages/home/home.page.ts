@@ -15,7 +15,8 @@ import { PreferencesService } from '../../services/preferences.service';
 import { AnimeRecord, EpisodeRecord } from '../../services/records/catalogue.records';
 import { isAnimeRecord, isEpisodeRecord } from '../../services/records/record-guards';
 import { oneChoice } from '../../services/shared/one-choice';
-import { withTimeLimit } from '../../services/shared/time-limit';
+import { TIME_LIMITS, withTimeLimit } from '../../services/shared/time-limit';
+import { timedPage } from '../../services/timed-page';
 import { AVERAGE_COLOR_TIME_LIMIT_MS, UtilsService } from '../../services/utils.service';
 import { ContinueWatchingCard, continueWatchingCards } from './continue-watching';
 import { LongPressGuard } from './long-press';
@@ -77,6 +78,8 @@ export class HomePage implements OnInit, OnDestroy {
   /** The continue-watching cards answer a tap and a long press; the release of a long press is no tap. */
   readonly cardPress = new LongPressGuard();
 
+  /** Stops the read of each row's load under way. */
+  private readonly rowReads: Partial<Record<HomeRowKind, AbortController>> = {};
   private readonly rowLoads: Record<HomeRowKind, number> = {
     'in-broadcast': 0,
     'latest-episodes': 0,
@@ -127,6 +130,7 @@ export class HomePage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.querySubscription?.unsubscribe();
+    Object.values(this.rowReads).forEach((reads) => reads.abort());
     if (this.listening) {
       document.removeEventListener(ITEM_INSERTED, this.onItemInserted);
     }
@@ -145,7 +149,8 @@ export class HomePage implements OnInit, OnDestroy {
     }
     this.fetchingNextToSee = true;
     try {
-      const cards = continueWatchingCards(await this.mysql.getNextToSee(user.token));
+      const answer = await withTimeLimit((signal) => this.mysql.getNextToSee(user.token, signal), TIME_LIMITS.page, 'The continue-watching row');
+      const cards = continueWatchingCards(answer);
       this.nextToSee = cards;
       cards?.forEach((card) => this.colorCard(card));
     } catch (error) {
@@ -156,23 +161,23 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   obtainInBroadcast(): Promise<void> {
-    return this.loadRow('in-broadcast', () => this.mysql.getInBroadcast(1, '-agregado', false), isAnimeRecord, (items) => (this.inBroadcast = items));
+    return this.loadRow('in-broadcast', (signal) => this.mysql.getInBroadcast(1, '-agregado', false, signal), isAnimeRecord, (items) => (this.inBroadcast = items));
   }
 
   obtainLatestEpisodes(): Promise<void> {
-    return this.loadRow('latest-episodes', () => this.mysql.getLatestEpisodes(1), isEpisodeRecord, (items) => (this.latestEpisodes = items));
+    return this.loadRow('latest-episodes', (signal) => this.mysql.getLatestEpisodes(1, signal), isEpisodeRecord, (items) => (this.latestEpisodes = items));
   }
 
   obtainLatestAnimes(): Promise<void> {
-    return this.loadRow('japanese', () => this.mysql.getAnimes(1, '-agregado', false), isAnimeRecord, (items) => (this.latestAnimes = items));
+    return this.loadRow('japanese', (signal) => this.mysql.getAnimes(1, '-agregado', false, signal), isAnimeRecord, (items) => (this.latestAnimes = items));
   }
 
   obtainLatestLatino(): Promise<void> {
-    return this.loadRow('latin', () => this.mysql.getLatino(1, '-agregado', false), isAnimeRecord, (items) => (this.latestLatino = items));
+    return this.loadRow('latin', (signal) => this.mysql.getLatino(1, '-agregado', false, signal), isAnimeRecord, (items) => (this.latestLatino = items));
   }
 
   obtainLatestSeries(): Promise<void> {
-    return this.loadRow('series', () => this.mysql.getSeries(1, '-agregado', false), isAnimeRecord, (items) => (this.latestSeries = items));
+    return this.loadRow('series', (signal) => this.mysql.getSeries(1, '-agregado', false, signal), isAnimeRecord, (items) => (this.latestSeries = items));
   }
 
   /** A row's refresh button. */
@@ -286,29 +291,32 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   /** Loads one row; settles once the row shows its cards or its failure. */
-  private loadRow<T>(kind: HomeRowKind, read: () => Promise<unknown>, isItem: ItemGuard<T>, apply: (items: T[] | undefined) => void): Promise<void> {
+  /**
+   * Loads a row's first page in place of its cards; a row without a usable answer within the page
+   * limit fails (its read stopped there), and a load that a newer one of the row replaced is
+   * stopped and dropped.
+   */
+  private async loadRow<T>(
+    kind: HomeRowKind,
+    read: (signal: AbortSignal) => Promise<unknown>,
+    isItem: ItemGuard<T>,
+    apply: (items: T[] | undefined) => void,
+  ): Promise<void> {
     const load = ++this.rowLoads[kind];
+    this.rowReads[kind]?.abort();
+    const reads = (this.rowReads[kind] = new AbortController());
     this.failedRows[kind] = false;
     apply(undefined);
-    return read().then(
-      (answer) => {
-        if (load !== this.rowLoads[kind]) {
-          return;
-        }
-        const page = asPage(answer, isItem);
-        if (page) {
-          apply(page.results.slice(0, CARDS_OF_ROW[kind]));
-        } else {
-          this.failedRows[kind] = true;
-        }
-      },
-      (error: unknown) => {
-        console.error(`The home row ${kind} could not be loaded`, error);
-        if (load === this.rowLoads[kind]) {
-          this.failedRows[kind] = true;
-        }
-      },
-    );
+    const answer = await timedPage(read, `The home row ${kind}`, reads.signal);
+    if (load !== this.rowLoads[kind]) {
+      return;
+    }
+    const page = answer.kind === 'answer' ? asPage(answer.value, isItem) : undefined;
+    if (page) {
+      apply(page.results.slice(0, CARDS_OF_ROW[kind]));
+    } else {
+      this.failedRows[kind] = true;
+    }
   }
 
   private async readUser(): Promise<void> {
