@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
-import { AlertController, MenuController, NavController, ToastController } from '@ionic/angular/lazy';
-import type { AlertButton, AlertOptions } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { environment } from '../environments/environment';
 import { MemoryDevicePreferences } from '../testing/memory-preferences';

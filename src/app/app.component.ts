@@ -1,9 +1,13 @@
-import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, NgZone, OnDestroy, OnInit, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, MenuController, NavController, ToastController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Subscription } from 'rxjs';
 import { environment } from '../environments/environment';
 import { PrivateUser } from './classes/private-user';
+import { FirstScreenPreloading } from './first-screen-preloading';
 import { administers } from './pages/admin/admin-access';
 import { AppPlatform } from './platform/app-platform';
 import { ConnectionStatus, NetworkStatus } from './platform/network-status';
@@ -15,6 +19,9 @@ import { PreferencesService } from './services/preferences.service';
 import { AnimeStatusRecord, AnimeTypeRecord, GenreRecord, LanguageRecord } from './services/records/catalogue.records';
 import { SessionPurgeService, ignoreFailure } from './services/session-purge.service';
 import {
+  POPULAR_FILTERS,
+  PopularFilter,
+  SideMenu,
   filterGenres,
   menuAvatarAddress,
   filterYears,
@@ -24,23 +31,6 @@ import {
 } from './side-menu';
 
 export const WAITING_FOR_CONNECTION = 'Esperando una conexión...';
-
-/** One entry of the menu's popular filters. */
-export interface PopularFilter {
-  label: string;
-  icon: string;
-  type: string;
-  title: string;
-  layoutStyle: 'grid' | 'list';
-}
-
-export const POPULAR_FILTERS: readonly PopularFilter[] = [
-  { label: 'En Emisión', icon: 'radio-outline', type: 'in-broadcast', title: 'En Emisión', layoutStyle: 'grid' },
-  { label: 'Últimos Episodios', icon: 'videocam-outline', type: 'latest-episodes', title: 'Últimos Episodios', layoutStyle: 'list' },
-  { label: 'En Japonés', icon: 'layers-outline', type: 'japanese', title: 'Últimos en Japonés', layoutStyle: 'grid' },
-  { label: 'Animes en Latino', icon: 'layers-outline', type: 'latin', title: 'Últimos en Latino', layoutStyle: 'grid' },
-  { label: 'Series', icon: 'layers-outline', type: 'series', title: 'Series', layoutStyle: 'grid' },
-];
 
 function navigationFailed(error: unknown): void {
   console.error('Navigation failed', error);
@@ -56,8 +46,9 @@ function navigationFailed(error: unknown): void {
   templateUrl: 'app.component.html',
   styleUrls: ['app.component.scss'],
   standalone: false,
+  providers: [{ provide: SideMenu, useExisting: AppComponent }],
 })
-export class AppComponent implements OnInit, OnDestroy {
+export class AppComponent implements SideMenu, OnInit, OnDestroy {
   private readonly platform = inject(AppPlatform);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
@@ -70,6 +61,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly statusBar = inject(StatusBarControl);
   private readonly orientation = inject(ScreenOrientationLock);
   private readonly zone = inject(NgZone);
+  private readonly preloading = inject(FirstScreenPreloading);
 
   /** The backend's root address. */
   readonly domain = environment.root_url;
@@ -91,6 +83,8 @@ export class AppComponent implements OnInit, OnDestroy {
   staticYears?: number[];
 
   readonly popularFilters = POPULAR_FILTERS;
+  /** The component that draws the menu's lists, once loaded. */
+  menuLists?: { component: Type<unknown>; module: Type<unknown> };
 
   /** The device reported no connection last. */
   private offline = false;
@@ -99,6 +93,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private session = 0;
   private destroyed = false;
   private colorScheme?: MediaQueryList;
+  private menuListsLoad?: Promise<void>;
   private readonly purgeSubscription = inject(SessionPurgeService).purged.subscribe(() => this.forgetUser());
 
   async ngOnInit(): Promise<void> {
@@ -106,6 +101,8 @@ export class AppComponent implements OnInit, OnDestroy {
     if (this.destroyed) {
       return;
     }
+    // The lists are drawn once the first screen stands, or at the menu's first opening if that comes sooner.
+    void this.preloading.firstScreenStands().then(() => this.drawMenuLists());
     this.routerSubscription = this.router.events.subscribe(() => void this.refreshSignedIn());
     // A navigation that ended while the platform was getting ready emitted before the subscription.
     void this.refreshSignedIn();
@@ -139,6 +136,22 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   // Menu actions
+
+  /** Loads and draws the menu's lists, once; a failed load is tried again at the next call. */
+  drawMenuLists(): Promise<void> {
+    this.menuListsLoad ??= Promise.all([import('./menu-lists/menu-lists.component'), import('./menu-lists/menu-lists.module')]).then(
+      ([{ MenuListsComponent }, { MenuListsModule }]) => {
+        if (!this.destroyed) {
+          this.menuLists = { component: MenuListsComponent, module: MenuListsModule };
+        }
+      },
+      (error: unknown) => {
+        this.menuListsLoad = undefined;
+        console.error("The menu's lists could not be loaded", error);
+      },
+    );
+    return this.menuListsLoad;
+  }
 
   goToLogin(): void {
     this.nav.navigateRoot(['/signin'], { queryParams: { openedByOtherPage: true } }).catch(navigationFailed);

@@ -1,30 +1,59 @@
 import { provideHttpClient } from '@angular/common/http';
-import { Injectable, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { Injectable, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule, HAMMER_GESTURE_CONFIG, HAMMER_LOADER, HammerGestureConfig, HammerModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { setAssetPath as setKitAssetPath } from '@ionic/core/components';
+import { setAssetPath as setIconAssetPath } from 'ionicons/components';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { TouchGestureConfig, loadGestures } from './classes/touch-gesture-config';
-import { PopoversDeclarationsModule } from './components/popovers-declarations.module';
 import { LoaderDeclarationsModule } from './modals/loader/loader-declarations.module';
 import { platformProviders } from './platform/platform.providers';
 import { installSessionStorageHook } from './session-storage-hook';
 
 installSessionStorageHook();
 
+/**
+ * Icons are named in templates and sheets, and their pictures are the build's ./svg copies. Both
+ * copies of the icon element (the icon library's and the one inside the control kit) are told where.
+ */
+function showNamedIcons(): void {
+  setIconAssetPath(document.baseURI);
+  setKitAssetPath(document.baseURI);
+}
+
 @NgModule({
   declarations: [AppComponent],
   imports: [
     BrowserModule,
     HammerModule,
-    IonicModule.forRoot({ mode: 'md', rippleEffect: true }),
+    IonApp,
+    IonContent,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonMenu,
+    IonRouterOutlet,
     AppRoutingModule,
     LoaderDeclarationsModule,
-    PopoversDeclarationsModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular({ mode: 'md', rippleEffect: true }),
+    provideAppInitializer(showNamedIcons),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: HAMMER_GESTURE_CONFIG, useClass: TouchGestureConfig },

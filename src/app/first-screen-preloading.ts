@@ -1,6 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
-import { Observable, ReplaySubject, mergeMap, take } from 'rxjs';
+import { Observable, ReplaySubject, firstValueFrom, mergeMap, take } from 'rxjs';
 
 /** How long the background loading waits at most for the first screen, in milliseconds. */
 export const FIRST_SCREEN_WAIT_MS = 8000;
@@ -37,6 +37,11 @@ export class FirstScreenPreloading implements PreloadingStrategy {
       take(1),
       mergeMap(() => load()),
     );
+  }
+
+  /** Settles once the first screen stands (see `release`). */
+  firstScreenStands(): Promise<void> {
+    return firstValueFrom(this.released);
   }
 
   /** The first screen has drawn: the background loading may start. */

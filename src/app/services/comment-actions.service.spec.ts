@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, AlertController } from '@ionic/angular/lazy';
-import type { AlertButton, AlertOptions } from '@ionic/angular/lazy';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionContext, CommentActionsService } from './comment-actions.service';
 import { CommentsService } from './comments.service';

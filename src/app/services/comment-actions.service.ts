@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController, AlertController } from '@ionic/angular/lazy';
-import type { ActionSheetButton } from '@ionic/angular/lazy';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { ActionSheetButton } from '@ionic/angular';
 import { ITEM_WORDING, ItemKind, SheetAction, SheetEntry, SheetViewer, moderationEntries, optionsEntries } from './comment-sheets';
 import { CommentsService } from './comments.service';
 import { DIALOG_LOOK, runDialog, typedText, underLoader, validationToast } from './dialog-steps';

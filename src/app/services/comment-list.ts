@@ -1,4 +1,4 @@
-import type { IonContent } from '@ionic/angular/lazy';
+import type { IonContent } from '@ionic/angular';
 import type { SortOption } from '../components/sort-options/sort-options.component';
 import type { ActionOutcome } from './comment-actions.service';
 import { PageOutcome, PagedList, fillContent } from './paged-list';

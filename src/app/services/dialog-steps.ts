@@ -1,4 +1,4 @@
-import type { AlertButton, AlertController, AlertOptions } from '@ionic/angular/lazy';
+import type { AlertButton, AlertController, AlertOptions } from '@ionic/angular';
 import { isRecord } from './rest/client-helpers';
 import { BusyGuard } from './shared/busy-guard';
 import { errorText } from './shared/error-text';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { DIALOG_LOOK, runDialog, typedText, underLoader, validationToast } from './dialog-steps';
 import { ModerationService } from './moderation.service';
 import { UserRecord } from './records/user.records';

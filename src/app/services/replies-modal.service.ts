@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { CommentsModalResult } from '../modals/comment/comments-modal.records';
 import { CommentsService } from './comments.service';
 import { CommentRecord, CommentsType } from './records/comments.records';

@@ -1,7 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params } from '@angular/router';
-import { ActionSheetController, MenuController, NavController } from '@ionic/angular/lazy';
-import type { ActionSheetButton, ActionSheetOptions } from '@ionic/angular/lazy';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ActionSheetButton, ActionSheetOptions } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { FirstScreenPreloading } from '../../first-screen-preloading';
@@ -12,6 +14,7 @@ import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { PreferencesService } from '../../services/preferences.service';
 import { EpisodeRecord } from '../../services/records/catalogue.records';
 import { UtilsService } from '../../services/utils.service';
+import { accessibleName, byAccessibleName } from '../../../testing/kit-elements';
 import { HomePageModule } from './home.module';
 import { HomePage } from './home.page';
 
@@ -280,7 +283,7 @@ describe('HomePage', () => {
   ])('the refresh button of "%s" reloads that row alone', async (title, read) => {
     const { fixture } = await open();
     navigations = [];
-    const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(`ion-button[aria-label="Recargar ${title}"]`);
+    const button = byAccessibleName(fixture.nativeElement as HTMLElement, 'ion-button', `Recargar ${title}`);
     button?.click();
     expect(navigations.map(([name]) => name)).toEqual([read]);
   });
@@ -388,7 +391,7 @@ describe('HomePage', () => {
     const { fixture, page } = await open();
     fixture.detectChanges();
     const header: HTMLElement = fixture.nativeElement.querySelector('ion-header');
-    expect(header.querySelector('.home__avatar-button')?.getAttribute('aria-label')).toBe('Perfil');
+    expect(accessibleName(header.querySelector('.home__avatar-button'))).toBe('Perfil');
     navigations = [];
     await page.openOptions();
     expect(sheets).toEqual([]);

@@ -1,5 +1,6 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { IonContent, MenuController } from '@ionic/angular/lazy';
+import { IonContent } from '@ionic/angular/ion-content';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { PrivateUser } from '../../classes/private-user';
 import { readCommentViewer } from '../../modals/comment/comment-viewer';
 import { AppPlatform } from '../../platform/app-platform';
