@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
 
 /**
  * The phone's status bar. "Dark style" means light icons for a dark bar,
@@ -9,21 +8,6 @@ export abstract class StatusBarControl {
   abstract setDarkStyle(dark: boolean): Promise<void>;
   abstract setBackgroundColor(hex: string): Promise<void>;
   abstract setOverlaysWebView(overlay: boolean): Promise<void>;
-}
-
-@Injectable()
-export class NativeStatusBarControl extends StatusBarControl {
-  async setDarkStyle(dark: boolean): Promise<void> {
-    await StatusBar.setStyle({ style: dark ? Style.Dark : Style.Light });
-  }
-
-  async setBackgroundColor(hex: string): Promise<void> {
-    await StatusBar.setBackgroundColor({ color: hex });
-  }
-
-  async setOverlaysWebView(overlay: boolean): Promise<void> {
-    await StatusBar.setOverlaysWebView({ overlay });
-  }
 }
 
 /** A browser has no status bar of its own: every command is accepted and changes nothing. */
