@@ -7,7 +7,6 @@ import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonPopover } from '@ionic/angular/ion-popover';
@@ -18,6 +17,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { KitIconComponent } from '../../components/kit-icon/kit-icon.component';
 import { SortOptionsModule } from '../../components/sort-options/sort-options.module';
 import { CommentCardModule } from '../../components/comment-card/comment-card.module';
 import { CommentPageRoutingModule } from './comment-routing.module';
@@ -25,7 +25,7 @@ import { CommentPage } from './comment.page';
 
 @NgModule({
   imports: [
-    IonAvatar, IonButton, IonButtons, IonChip, IonContent, IonFooter, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent,
+    IonAvatar, IonButton, IonButtons, IonChip, IonContent, IonFooter, IonHeader, KitIconComponent, IonInfiniteScroll, IonInfiniteScrollContent,
     IonPopover, IonProgressBar, IonRefresher, IonRefresherContent, IonSpinner, IonTextarea, IonTitle, IonToolbar, SortOptionsModule,
     FormsModule, CommentCardModule, CommentPageRoutingModule,
   ],

@@ -6,7 +6,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonPopover } from '@ionic/angular/ion-popover';
@@ -17,6 +16,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { KitIconComponent } from '../../components/kit-icon/kit-icon.component';
 import { CommentCardModule } from '../../components/comment-card/comment-card.module';
 import { SortOptionsModule } from '../../components/sort-options/sort-options.module';
 import { RepliesPageRoutingModule } from './replies-routing.module';
@@ -24,7 +24,7 @@ import { RepliesPage } from './replies.page';
 
 @NgModule({
   imports: [
-    IonAvatar, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonPopover,
+    IonAvatar, IonButton, IonButtons, IonContent, IonFooter, IonHeader, KitIconComponent, IonInfiniteScroll, IonInfiniteScrollContent, IonPopover,
     IonProgressBar, IonRefresher, IonRefresherContent, IonSpinner, IonTextarea, IonTitle, IonToolbar, FormsModule, SortOptionsModule,
     CommentCardModule, RepliesPageRoutingModule,
   ],

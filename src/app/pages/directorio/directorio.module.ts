@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
@@ -11,6 +10,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { KitIconComponent } from '../../components/kit-icon/kit-icon.component';
 import { AnimeGridModule } from '../../components/anime-grid/anime-grid.module';
 import { SharedDirectivesModule } from '../../directives/shared-directives.module';
 import { DirectorioPageRoutingModule } from './directorio-routing.module';
@@ -18,7 +18,7 @@ import { DirectorioPage } from './directorio.page';
 
 @NgModule({
   imports: [
-    IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonProgressBar, IonSearchbar,
+    IonButton, IonButtons, IonContent, IonHeader, KitIconComponent, IonInfiniteScroll, IonInfiniteScrollContent, IonProgressBar, IonSearchbar,
     IonSkeletonText, IonTitle, IonToolbar, AnimeGridModule, SharedDirectivesModule, DirectorioPageRoutingModule,
   ],
   declarations: [DirectorioPage],

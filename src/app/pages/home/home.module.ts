@@ -4,12 +4,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { KitIconComponent } from '../../components/kit-icon/kit-icon.component';
 import { EpisodeRowModule } from '../../components/episode-row/episode-row.module';
 import { SharedDirectivesModule } from '../../directives/shared-directives.module';
 import { HomePageRoutingModule } from './home-routing.module';
@@ -19,7 +19,7 @@ import { SliderDirective } from './slider.directive';
 /** The sliders' elements are web components of their own, hence the schema. */
 @NgModule({
   imports: [
-    CommonModule, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonSkeletonText, IonToolbar,
+    CommonModule, IonButton, IonButtons, IonContent, IonHeader, KitIconComponent, IonItem, IonLabel, IonList, IonSkeletonText, IonToolbar,
     EpisodeRowModule, SharedDirectivesModule, HomePageRoutingModule,
   ],
   declarations: [HomePage, SliderDirective],

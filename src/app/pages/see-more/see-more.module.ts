@@ -5,7 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -17,6 +16,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { KitIconComponent } from '../../components/kit-icon/kit-icon.component';
 import { AnimeGridModule } from '../../components/anime-grid/anime-grid.module';
 import { EpisodeRowModule } from '../../components/episode-row/episode-row.module';
 import { SortOptionsModule } from '../../components/sort-options/sort-options.module';
@@ -26,7 +26,7 @@ import { SeeMorePage } from './see-more.page';
 
 @NgModule({
   imports: [
-    IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel,
+    IonBackButton, IonButton, IonButtons, IonContent, IonHeader, KitIconComponent, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel,
     IonList, IonPopover, IonRefresher, IonRefresherContent, IonSkeletonText, IonTitle, IonToolbar, ScrollingModule, AnimeGridModule,
     EpisodeRowModule, SortOptionsModule, SharedDirectivesModule, SeeMorePageRoutingModule,
   ],

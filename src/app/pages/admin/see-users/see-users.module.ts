@@ -6,7 +6,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -22,13 +21,14 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { KitIconComponent } from '../../../components/kit-icon/kit-icon.component';
 import { SortOptionsModule } from '../../../components/sort-options/sort-options.module';
 import { SeeUsersPageRoutingModule } from './see-users-routing.module';
 import { SeeUsersPage } from './see-users.page';
 
 @NgModule({
   imports: [
-    IonAvatar, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem,
+    IonAvatar, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, KitIconComponent, IonInfiniteScroll, IonInfiniteScrollContent, IonItem,
     IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonPopover, IonRefresher, IonRefresherContent, IonSearchbar,
     IonSkeletonText, IonTitle, IonToolbar, SortOptionsModule, ScrollingModule, SeeUsersPageRoutingModule,
   ],

@@ -4,14 +4,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { KitIconComponent } from '../../../components/kit-icon/kit-icon.component';
 import { SigninPageRoutingModule } from './signin-routing.module';
 import { SigninPage } from './signin.page';
 
 @NgModule({
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonToolbar, ReactiveFormsModule, SigninPageRoutingModule],
+  imports: [IonButton, IonButtons, IonContent, IonHeader, KitIconComponent, IonInput, IonToolbar, ReactiveFormsModule, SigninPageRoutingModule],
   declarations: [SigninPage],
 })
 export class SigninPageModule {}

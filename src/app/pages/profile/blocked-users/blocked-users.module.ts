@@ -5,7 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -17,13 +16,14 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { KitIconComponent } from '../../../components/kit-icon/kit-icon.component';
 import { SortOptionsModule } from '../../../components/sort-options/sort-options.module';
 import { BlockedUsersPageRoutingModule } from './blocked-users-routing.module';
 import { BlockedUsersPage } from './blocked-users.page';
 
 @NgModule({
   imports: [
-    IonAvatar, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem,
+    IonAvatar, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, KitIconComponent, IonInfiniteScroll, IonInfiniteScrollContent, IonItem,
     IonLabel, IonList, IonPopover, IonRefresher, IonRefresherContent, IonSpinner, IonTitle, IonToolbar, SortOptionsModule,
     BlockedUsersPageRoutingModule,
   ],

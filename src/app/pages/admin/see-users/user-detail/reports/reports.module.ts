@@ -6,7 +6,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -16,12 +15,13 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { KitIconComponent } from '../../../../../components/kit-icon/kit-icon.component';
 import { ReportsPageRoutingModule } from './reports-routing.module';
 import { ReportsPage } from './reports.page';
 
 @NgModule({
   imports: [
-    IonAvatar, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent,
+    IonAvatar, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, KitIconComponent, IonInfiniteScroll, IonInfiniteScrollContent,
     IonItem, IonLabel, IonRefresher, IonRefresherContent, IonSpinner, IonTitle, IonToolbar, ReportsPageRoutingModule,
   ],
   declarations: [ReportsPage],
