@@ -153,10 +153,15 @@ test.describe('the back button', () => {
 
   test('on a screen opened above the tabs goes back without asking', async ({ page }) => {
     await page.goto('/tablinks/discover');
+    // The screen above opens once the tabs stand, or it would be the only screen of the stack.
+    await expect(tabLabels(page)).toHaveText(['Inicio', 'Social', 'Buscar']);
     await callApp(page, 'nav', 'navigateForward', '/loader');
     await expect(page).toHaveURL(/\/loader$/);
-    await pressBack(page);
-    await expect(page).toHaveURL(/\/tablinks\/discover$/);
+    // As above: a press before the control kit hears the button goes unheard.
+    await expect(async () => {
+      await pressBack(page);
+      await expect(page).toHaveURL(/\/tablinks\/discover$/, { timeout: 1_000 });
+    }).toPass();
     await page.waitForTimeout(300);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });

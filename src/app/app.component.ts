@@ -1,9 +1,7 @@
 import { Component, NgZone, OnDestroy, OnInit, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Subscription } from 'rxjs';
 import { environment } from '../environments/environment';
 import { PrivateUser } from './classes/private-user';
@@ -13,11 +11,12 @@ import { AppPlatform } from './platform/app-platform';
 import { ConnectionStatus, NetworkStatus } from './platform/network-status';
 import { ScreenOrientationLock } from './platform/screen-orientation-lock';
 import { StatusBarControl } from './platform/status-bar-control';
-import { MysqlDatabaseService } from './services/mysql-database.service';
+import type { MysqlDatabaseService } from './services/mysql-database.service';
 import { DEFAULT_AVATAR } from './services/image-address';
 import { PreferencesService } from './services/preferences.service';
 import { AnimeStatusRecord, AnimeTypeRecord, GenreRecord, LanguageRecord } from './services/records/catalogue.records';
 import { SessionPurgeService, ignoreFailure } from './services/session-purge.service';
+import { onFirstUse } from './services/shared/on-first-use';
 import {
   POPULAR_FILTERS,
   PopularFilter,
@@ -44,7 +43,6 @@ function navigationFailed(error: unknown): void {
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
-  styleUrls: ['app.component.scss'],
   standalone: false,
   providers: [{ provide: SideMenu, useExisting: AppComponent }],
 })
@@ -53,10 +51,12 @@ export class AppComponent implements SideMenu, OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
-  private readonly alertController = inject(AlertController);
-  private readonly toastController = inject(ToastController);
+  // The alert and the toast come with their first use, not with the start.
+  private readonly alerts = onFirstUse(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+  private readonly toasts = onFirstUse(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
   private readonly preferences = inject(PreferencesService);
-  private readonly mysql = inject(MysqlDatabaseService);
+  /** The backend client comes beside the first screen rather than inside the start. */
+  private readonly mysql = onFirstUse(() => import('./services/mysql-database.service').then((m) => m.MysqlDatabaseService));
   private readonly network = inject(NetworkStatus);
   private readonly statusBar = inject(StatusBarControl);
   private readonly orientation = inject(ScreenOrientationLock);
@@ -83,8 +83,8 @@ export class AppComponent implements SideMenu, OnInit, OnDestroy {
   staticYears?: number[];
 
   readonly popularFilters = POPULAR_FILTERS;
-  /** The component that draws the menu's lists, once loaded. */
-  menuLists?: { component: Type<unknown>; module: Type<unknown> };
+  /** The component that draws the menu's content, once loaded. */
+  menuContent?: { component: Type<unknown>; module: Type<unknown> };
 
   /** The device reported no connection last. */
   private offline = false;
@@ -93,7 +93,7 @@ export class AppComponent implements SideMenu, OnInit, OnDestroy {
   private session = 0;
   private destroyed = false;
   private colorScheme?: MediaQueryList;
-  private menuListsLoad?: Promise<void>;
+  private menuLoad?: Promise<void>;
   private readonly purgeSubscription = inject(SessionPurgeService).purged.subscribe(() => this.forgetUser());
 
   async ngOnInit(): Promise<void> {
@@ -101,8 +101,8 @@ export class AppComponent implements SideMenu, OnInit, OnDestroy {
     if (this.destroyed) {
       return;
     }
-    // The lists are drawn once the first screen stands, or at the menu's first opening if that comes sooner.
-    void this.preloading.firstScreenStands().then(() => this.drawMenuLists());
+    // The menu is drawn once the first screen stands, or at its first opening if that comes sooner.
+    void this.preloading.firstScreenStands().then(() => this.drawMenu());
     this.routerSubscription = this.router.events.subscribe(() => void this.refreshSignedIn());
     // A navigation that ended while the platform was getting ready emitted before the subscription.
     void this.refreshSignedIn();
@@ -111,7 +111,7 @@ export class AppComponent implements SideMenu, OnInit, OnDestroy {
     }
     this.listenToColorScheme();
     await this.followNetwork();
-    this.loadMenuLists();
+    await this.loadMenuLists();
   }
 
   ngOnDestroy(): void {
@@ -125,7 +125,7 @@ export class AppComponent implements SideMenu, OnInit, OnDestroy {
   /** Shows a toast that stays until it is dismissed, kept in `toast`. */
   async showIndeterminatedToast(message: string): Promise<void> {
     // At the top, narrow and let through by taps: the tab bar, a sheet's footer and the comment field stay usable.
-    const toast = await this.toastController.create({ message, mode: 'ios', position: 'top', cssClass: 'waiting-toast' });
+    const toast = await (await this.toasts()).create({ message, mode: 'ios', position: 'top', cssClass: 'waiting-toast' });
     this.toast = toast;
     void toast.onDidDismiss().then(() => {
       if (this.toast === toast) {
@@ -137,20 +137,20 @@ export class AppComponent implements SideMenu, OnInit, OnDestroy {
 
   // Menu actions
 
-  /** Loads and draws the menu's lists, once; a failed load is tried again at the next call. */
-  drawMenuLists(): Promise<void> {
-    this.menuListsLoad ??= Promise.all([import('./menu-lists/menu-lists.component'), import('./menu-lists/menu-lists.module')]).then(
-      ([{ MenuListsComponent }, { MenuListsModule }]) => {
+  /** Loads and draws the menu's content, once; a failed load is tried again at the next call. */
+  drawMenu(): Promise<void> {
+    this.menuLoad ??= Promise.all([import('./menu-content/menu-content.component'), import('./menu-content/menu-content.module')]).then(
+      ([{ MenuContentComponent }, { MenuContentModule }]) => {
         if (!this.destroyed) {
-          this.menuLists = { component: MenuListsComponent, module: MenuListsModule };
+          this.menuContent = { component: MenuContentComponent, module: MenuContentModule };
         }
       },
       (error: unknown) => {
-        this.menuListsLoad = undefined;
-        console.error("The menu's lists could not be loaded", error);
+        this.menuLoad = undefined;
+        console.error("The menu's content could not be loaded", error);
       },
     );
-    return this.menuListsLoad;
+    return this.menuLoad;
   }
 
   goToLogin(): void {
@@ -190,7 +190,7 @@ export class AppComponent implements SideMenu, OnInit, OnDestroy {
   }
 
   async logout(): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (await this.alerts()).create({
       header: 'Cerrar sesión',
       message: '¿Estás seguro de que quieres cerrar sesión?',
       mode: 'ios',
@@ -214,7 +214,7 @@ export class AppComponent implements SideMenu, OnInit, OnDestroy {
     this.nav
       .navigateRoot('/welcome', { animated: true, animationDirection: 'back', replaceUrl: true })
       .catch(navigationFailed);
-    ignoreFailure(this.mysql.purgeSession());
+    ignoreFailure(this.mysql().then((mysql) => mysql.purgeSession()));
   }
 
   // Start-up and the navigation refresh
@@ -313,29 +313,36 @@ export class AppComponent implements SideMenu, OnInit, OnDestroy {
     }
   }
 
-  private loadMenuLists(): void {
+  private async loadMenuLists(): Promise<void> {
+    this.staticYears = menuYears(new Date());
+    this.years = this.staticYears;
+    let mysql: MysqlDatabaseService;
+    try {
+      mysql = await this.mysql();
+    } catch (error) {
+      console.error("The menu's lists could not be loaded", error);
+      return;
+    }
     const root = this.domain;
-    this.mysql
+    mysql
       .getRecursiveData<GenreRecord>(`${root}/api/v1/genres/`, [])
       .then((list) => {
         this.staticGenres = usableLookups<GenreRecord>(list, 'genero');
         this.genres = this.staticGenres;
       })
       .catch(listFailed('genres'));
-    this.mysql
+    mysql
       .getRecursiveData<AnimeTypeRecord>(`${root}/api/v1/types/`, [])
       .then((list) => (this.types = usableLookups<AnimeTypeRecord>(list, 'tipo')))
       .catch(listFailed('types'));
-    this.mysql
+    mysql
       .getRecursiveData<AnimeStatusRecord>(`${root}/api/v1/status/`, [])
       .then((list) => (this.status = usableLookups<AnimeStatusRecord>(list, 'estado')))
       .catch(listFailed('status'));
-    this.mysql
+    mysql
       .getRecursiveData<LanguageRecord>(`${root}/api/v1/languages/`, [])
       .then((list) => (this.languages = list))
       .catch(listFailed('languages'));
-    this.staticYears = menuYears(new Date());
-    this.years = this.staticYears;
   }
 }
 

@@ -3,18 +3,11 @@ import { Injectable, NgModule, provideAppInitializer, provideZoneChangeDetection
 import { BrowserModule, HAMMER_GESTURE_CONFIG, HAMMER_LOADER, HammerGestureConfig, HammerModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { setAssetPath as setKitAssetPath } from '@ionic/core/components';
-import { setAssetPath as setIconAssetPath } from 'ionicons/components';
+import { setAssetPath } from '@ionic/core/components';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { TouchGestureConfig, loadGestures } from './classes/touch-gesture-config';
@@ -24,13 +17,9 @@ import { installSessionStorageHook } from './session-storage-hook';
 
 installSessionStorageHook();
 
-/**
- * Icons are named in templates and sheets, and their pictures are the build's ./svg copies. Both
- * copies of the icon element (the icon library's and the one inside the control kit) are told where.
- */
+/** Icons are named in templates and sheets; their pictures are the build's ./svg copies. */
 function showNamedIcons(): void {
-  setIconAssetPath(document.baseURI);
-  setKitAssetPath(document.baseURI);
+  setAssetPath(document.baseURI);
 }
 
 @NgModule({
@@ -39,12 +28,6 @@ function showNamedIcons(): void {
     BrowserModule,
     HammerModule,
     IonApp,
-    IonContent,
-    IonIcon,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonListHeader,
     IonMenu,
     IonRouterOutlet,
     AppRoutingModule,

@@ -1,3 +1,4 @@
+import type { PrivateUser } from './classes/private-user';
 import { DEFAULT_AVATAR, avatarAddress } from './services/image-address';
 import { AnimeStatusRecord, AnimeTypeRecord, GenreRecord } from './services/records/catalogue.records';
 
@@ -19,10 +20,13 @@ export const POPULAR_FILTERS: readonly PopularFilter[] = [
 ];
 
 /**
- * What the menu's lists show and do, as the root component keeps it: the lists are drawn by a
- * component loaded on first need, which reads them here.
+ * What the side menu shows and does, as the root component keeps it: the menu's content is drawn
+ * by a component loaded on first need, which reads it here.
  */
 export abstract class SideMenu {
+  abstract readonly logged?: true;
+  abstract readonly user?: PrivateUser;
+  abstract readonly profileImage: string;
   abstract readonly popularFilters: readonly PopularFilter[];
   abstract readonly genres?: GenreRecord[];
   abstract readonly staticGenres?: GenreRecord[];
@@ -30,6 +34,11 @@ export abstract class SideMenu {
   abstract readonly status?: AnimeStatusRecord[];
   abstract readonly years?: number[];
   abstract readonly staticYears?: number[];
+  abstract administers(user: PrivateUser | undefined): boolean;
+  abstract goToLogin(): void;
+  abstract open(path: string): void;
+  abstract logout(): Promise<void>;
+  abstract avatarFailed(): void;
   abstract seeMore(type: string, title: string, layoutStyle: string, dynamicId?: number | string): void;
   abstract seePopular(filter: PopularFilter): void;
   abstract searchCategory(event: Event): void;

@@ -2,14 +2,16 @@ import { Component, inject } from '@angular/core';
 import { SideMenu } from '../side-menu';
 
 /**
- * The side menu's filter lists (popular filters, genres, types, states and years), drawn in the
- * menu once they are first needed: they stay off the first screen's road.
+ * What the side menu shows: its header, its entries and its filter lists (popular filters, genres,
+ * types, states and years). The closed menu draws nothing, so this is loaded and drawn once it is
+ * first needed and stays off the first screen's road.
  */
 @Component({
-  selector: 'app-menu-lists',
-  templateUrl: 'menu-lists.component.html',
+  selector: 'app-menu-content',
+  templateUrl: 'menu-content.component.html',
+  styleUrls: ['menu-content.component.scss'],
   standalone: false,
 })
-export class MenuListsComponent {
+export class MenuContentComponent {
   readonly menu = inject(SideMenu);
 }

@@ -1,15 +1,17 @@
 import { NgModule } from '@angular/core';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { MenuListsComponent } from './menu-lists.component';
+import { KitIconComponent } from '../components/kit-icon/kit-icon.component';
+import { MenuContentComponent } from './menu-content.component';
 
 @NgModule({
-  imports: [IonAccordion, IonAccordionGroup, IonIcon, IonItem, IonLabel, IonList, IonSearchbar],
-  declarations: [MenuListsComponent],
+  imports: [IonAccordion, IonAccordionGroup, IonContent, KitIconComponent, IonItem, IonLabel, IonList, IonListHeader, IonSearchbar],
+  declarations: [MenuContentComponent],
 })
-export class MenuListsModule {}
+export class MenuContentModule {}

@@ -225,6 +225,7 @@ describe('HomePage', () => {
     const covers = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLImageElement>('.watch-card__cover')];
     expect(covers.map((cover) => cover.getAttribute('src'))).toEqual([`${ROOT}/media/thumbs/1.jpg`, `${ROOT}/media/thumbs/4.jpg`]);
     page.openProviders(new Event('click'), coverless as unknown as EpisodeRecord);
+    await flush();
     expect(actions.openSources).toHaveBeenCalledTimes(1);
   });
 
@@ -328,6 +329,7 @@ describe('HomePage', () => {
       const tap = new Event('click');
       actions.openSources.mockImplementation((handed: EpisodeRecord) => expect(handed.anime?.imagen).toBe(whole));
       page.openProviders(tap, episode);
+      await flush();
       expect(actions.openSources).toHaveBeenCalledTimes(1);
       expect(actions.openSources.mock.calls[0]).toEqual([episode, undefined, tap]);
       expect(actions.openSources.mock.calls[0][0]).toBe(episode);
@@ -343,12 +345,14 @@ describe('HomePage', () => {
       first.dispatchEvent(new Event('pointerdown'));
       page.pressCard(card!);
       first.click();
+      await flush();
       expect(actions.openEpisodeOptions.mock.calls[0][0]).toBe(card);
       expect(actions.openSources).not.toHaveBeenCalled();
 
       // The next touch is a tap of its own, on this card or another.
       second.dispatchEvent(new Event('pointerdown'));
       second.click();
+      await flush();
       expect(actions.openSources).toHaveBeenCalledTimes(1);
       expect(actions.openSources.mock.calls[0][0]).toBe(page.nextToSee?.[1]);
       expect(actions.openSources.mock.calls[0][2]).toBeInstanceOf(MouseEvent);

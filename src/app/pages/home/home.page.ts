@@ -1,6 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
@@ -8,14 +7,15 @@ import { PrivateUser } from '../../classes/private-user';
 import { FirstScreenPreloading } from '../../first-screen-preloading';
 import { AppPlatform } from '../../platform/app-platform';
 import { ITEM_INSERTED } from '../../session-storage-hook';
-import { CatalogueActionsService } from '../../services/catalogue-actions.service';
-import { CatalogueViewer } from '../../services/catalogue-sheets';
+import type { CatalogueActionsService } from '../../services/catalogue-actions.service';
+import type { CatalogueViewer } from '../../services/catalogue-sheets';
 import { DEFAULT_AVATAR, avatarAddress, secureImageAddress, thumbnailAddress, wholeImageAddress } from '../../services/image-address';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { ItemGuard, asPage } from '../../services/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
 import { AnimeRecord, EpisodeRecord } from '../../services/records/catalogue.records';
 import { isAnimeRecord, isEpisodeRecord } from '../../services/records/record-guards';
+import { onFirstUse } from '../../services/shared/on-first-use';
 import { withTimeLimit } from '../../services/shared/time-limit';
 import { AVERAGE_COLOR_TIME_LIMIT_MS, UtilsService } from '../../services/utils.service';
 import { ContinueWatchingCard, continueWatchingCards } from './continue-watching';
@@ -49,10 +49,11 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
-  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly actionSheets = onFirstUse(() => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController));
   private readonly preferences = inject(PreferencesService);
   private readonly mysql = inject(MysqlDatabaseService);
-  private readonly actions = inject(CatalogueActionsService);
+  /** The sheets and the road to a video come with the first tap on a card, not with the rows. */
+  private readonly actions = onFirstUse(() => import('../../services/catalogue-actions.service').then((m) => m.CatalogueActionsService));
   private readonly utils = inject(UtilsService);
   private readonly preloading = inject(FirstScreenPreloading);
 
@@ -205,7 +206,7 @@ export class HomePage implements OnInit, OnDestroy {
       this.nav.navigateForward('/profile', { animated: true, animationDirection: 'forward' }).catch(navigationFailed);
       return;
     }
-    const sheet = await this.actionSheetController.create({
+    const sheet = await (await this.actionSheets()).create({
       header: 'Opciones',
       buttons: [
         {
@@ -229,11 +230,11 @@ export class HomePage implements OnInit, OnDestroy {
   // Cards
 
   openAnimeOptions(anime: AnimeRecord): void {
-    void this.actions.openAnimeOptions(anime, this.viewer);
+    this.withActions((actions) => actions.openAnimeOptions(anime, this.viewer));
   }
 
   openEpisodeOptions(episode: EpisodeRecord): void {
-    void this.actions.openEpisodeOptions(episode, this.viewer);
+    this.withActions((actions) => actions.openEpisodeOptions(episode, this.viewer));
   }
 
   /** The sources popover at the tapped control, to play; the cover address is made whole in the record first. */
@@ -241,7 +242,7 @@ export class HomePage implements OnInit, OnDestroy {
     if (typeof episode.anime?.imagen === 'string') {
       episode.anime.imagen = this.fixImage(episode.anime.imagen);
     }
-    this.actions.openSources(episode, undefined, event);
+    this.withActions((actions) => actions.openSources(episode, undefined, event));
   }
 
   /** A tap on a continue-watching card plays it; the click that ends a long press does not. */
@@ -272,6 +273,12 @@ export class HomePage implements OnInit, OnDestroy {
 
   trackById(_index: number, record: { id: number }): number {
     return record.id;
+  }
+
+  private withActions(act: (actions: CatalogueActionsService) => unknown): void {
+    this.actions()
+      .then(act)
+      .catch((error: unknown) => console.error('The catalogue action failed', error));
   }
 
   private colorCard(card: ContinueWatchingCard): void {
