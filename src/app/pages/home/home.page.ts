@@ -4,7 +4,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 import { PrivateUser } from '../../classes/private-user';
-import { FirstScreenPreloading } from '../../first-screen-preloading';
+import { FirstScreenPreloading, whenIdle } from '../../first-screen-preloading';
 import { AppPlatform } from '../../platform/app-platform';
 import { ITEM_INSERTED } from '../../session-storage-hook';
 import type { CatalogueActionsService } from '../../services/catalogue-actions.service';
@@ -108,8 +108,10 @@ export class HomePage implements OnInit, OnDestroy {
       this.obtainLatestSeries(),
       this.obtainLatestEpisodes(),
     ];
-    // The other screens load in the background once the first rows stand.
-    void Promise.all(rows).then(() => this.preloading.release());
+    // The other screens (and the side menu) load in the background once the rows are drawn.
+    void Promise.all(rows)
+      .then(whenIdle)
+      .then(() => this.preloading.release());
     this.utils.resetStatusBarColorOfToolbar();
     this.isLogged = await this.preferences.getLogged();
     if (this.isLogged === true && !this.destroyed) {
