@@ -104,9 +104,7 @@ export class CommentActionsService {
         () => readBack(context),
       );
       // A 403 rejects after the ban alert was asked for where the account is banned: it speaks alone.
-      const verdict = writeVerdict(outcome, (items) => presenceIn(items, (entry) => entry.id === item.id) === 'absent', (items) =>
-        presenceIn(items, (entry) => entry.id === item.id) === 'present',
-      );
+      const verdict = writeVerdict(outcome, (entry) => entry.id === item.id);
       if (verdict === 'done') {
         void this.utils.showToast(wording.deleted, 1, false);
         return { stay: false, value: { done: 'deleted', id: item.id, reloaded: outcome.kind === 'read-back' } };
@@ -235,8 +233,7 @@ export class CommentActionsService {
           (signal) => this.moderation.blockUser(context.viewer.token, author.id, signal),
           () => readBack(context),
         );
-        const byAuthor = (entry: ActedItem) => entry.user?.id === author.id;
-        const verdict = writeVerdict(outcome, (items) => presenceIn(items, byAuthor) === 'absent', (items) => presenceIn(items, byAuthor) === 'present');
+        const verdict = writeVerdict(outcome, (entry) => entry.user?.id === author.id);
         if (verdict === 'done') {
           return { stay: false, value: { reloaded: outcome.kind === 'read-back' } };
         }
@@ -348,20 +345,18 @@ async function readBack(context: ActionContext): Promise<ReadBackList<ActedItem>
 
 /**
  * What a delete or a block came to: its answer (true, or a rejection), or, when it was given up
- * on, what the list read back shows (`done`: changed for it; `notDone`: visibly unchanged).
+ * on, what the list read back shows: done once the items it takes away (`takenAway`) are gone.
  */
-function writeVerdict<T>(
-  outcome: WriteOutcome<T, ReadBackList<ActedItem>>,
-  done: (list: ReadBackList<ActedItem>) => boolean,
-  notDone: (list: ReadBackList<ActedItem>) => boolean,
-): 'done' | 'not-done' | 'refused' | 'unknown' {
+function writeVerdict<T>(outcome: WriteOutcome<T, ReadBackList<ActedItem>>, takenAway: (item: ActedItem) => boolean): 'done' | 'not-done' | 'refused' | 'unknown' {
   switch (outcome.kind) {
     case 'settled':
       return outcome.value === false ? 'not-done' : 'done';
     case 'rejected':
       return 'refused';
-    case 'read-back':
-      return done(outcome.held) ? 'done' : notDone(outcome.held) ? 'not-done' : 'unknown';
+    case 'read-back': {
+      const presence = presenceIn(outcome.held, takenAway);
+      return presence === 'absent' ? 'done' : presence === 'present' ? 'not-done' : 'unknown';
+    }
     case 'unknown':
       return 'unknown';
   }
