@@ -1,6 +1,5 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { environment } from './src/environments/environment.e2e';
 
 /** The names on PATH under which a Chromium is accepted; `.ci/run` reads this list too. */
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
@@ -32,9 +31,11 @@ export const CHROMIUM_FLAGS = [
 
 export default defineConfig({
   testDir: 'e2e',
-  // One fixture backend holds the state of every test, so tests run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  globalSetup: './e2e/global-setup.ts',
+  // Each worker serves the build beside a fixture backend of its own (e2e/support.ts), so tests
+  // run in parallel, each from the fixture's seed. E2E_WORKERS sets how many.
+  workers: process.env['E2E_WORKERS'] ? Number(process.env['E2E_WORKERS']) : '50%',
+  fullyParallel: true,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   retries: 0,
@@ -42,7 +43,6 @@ export default defineConfig({
   forbidOnly: !!process.env['CI'],
   reporter: [['list']],
   use: {
-    baseURL: environment.root_url,
     ignoreHTTPSErrors: true,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -52,14 +52,5 @@ export default defineConfig({
       executablePath: chromiumPath(),
       args: CHROMIUM_FLAGS,
     },
-  },
-  webServer: {
-    command: `npm run build:e2e -- --define E2E_PORT="'${process.env['E2E_PORT'] ?? '8789'}'" && tsx fixture-backend/main.ts --settings e2e --app dist/e2e/browser`,
-    url: `${environment.root_url}/__fixture/requests`,
-    ignoreHTTPSErrors: true,
-    reuseExistingServer: false,
-    timeout: 300_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
   },
 });

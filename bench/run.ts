@@ -56,13 +56,12 @@ function build(): void {
       process.exit(result.status ?? 1);
     }
   };
-  run(`npx ng build --configuration demo --output-path dist/bench/app --define DEMO_PORT="'${APP_PORT}'"`, ROOT);
+  run('npx ng build --configuration demo --output-path dist/bench/app', ROOT);
   run('npx ng build blank', join(ROOT, 'bench/blank'));
   run('npx ng build standalone', join(ROOT, 'bench/blank'));
 }
 
 async function serve(port: number, appDir: string) {
-  process.env['DEMO_PORT'] = String(APP_PORT);
   const { environment } = await import('../src/environments/environment');
   const { startFixture } = await import('../fixture-backend/server');
   return startFixture({

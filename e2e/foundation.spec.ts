@@ -1,6 +1,8 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { LOOKUP_PATHS, expect, fakeCalls, openMenu, presetPreferences, servesLookupLists, test } from './support';
+import { createServer } from 'node:net';
+import { fillSignIn } from './forms';
+import { LOOKUP_PATHS, expect, fakeCalls, openMenu, presetPreferences, servesLookupLists, startE2eFixture, test, type LoggedRequest } from './support';
 
 interface AppHooks {
   utils: {
@@ -30,6 +32,54 @@ test.describe('the app boots', () => {
       expect(asked.headers['authorization']).toBeUndefined();
     }
     expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('the port the app is served on', () => {
+  /** A port that nothing listens on, outside every worker's own. */
+  function freePort(): Promise<number> {
+    return new Promise((done) => {
+      const probe = createServer().listen(0, '127.0.0.1', () => {
+        const { port } = probe.address() as { port: number };
+        probe.close(() => done(port));
+      });
+    });
+  }
+
+  test('an app served on another port signs in against the backend on that port', async ({ page, request, backend, stored }) => {
+    const origin = `https://127.0.0.1:${await freePort()}`;
+    const other = await startE2eFixture(origin);
+    try {
+      await presetPreferences(page, { userFirstTime: false, logged: false, guest: false, acceptedTerms: true, biometricCompatible: false });
+      await page.goto(`${origin}/signin`);
+      await fillSignIn(page, 'ana');
+      await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+      await expect.poll(() => stored.preference('logged')).toBe('true');
+      const asked = (await (await request.get(`${origin}/__fixture/requests`)).json()) as LoggedRequest[];
+      expect(asked.filter((entry) => entry.path === '/api/v1/signin/')).toHaveLength(1);
+      expect(await backend.requests('/api/')).toEqual([]);
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+test.describe('the first bytes of the page', () => {
+  test('paint the dark background and the logo before any script has run, and go when the app draws', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const scriptsHeld = new Promise<void>((done) => (release = done));
+    await page.route('**/*.js', async (route) => {
+      await scriptsHeld;
+      await route.continue();
+    });
+    await page.goto('/loader', { waitUntil: 'commit' });
+    const splash = page.locator('.boot-splash');
+    await expect(splash.locator('svg')).toBeVisible();
+    await expect(splash).toHaveCSS('background-color', 'rgb(3, 3, 3)');
+    expect(await splash.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    release();
+    await expect(page.locator('app-loader img[alt="Lorvenixa"]')).toBeVisible();
+    await expect(splash).toHaveCount(0);
   });
 });
 

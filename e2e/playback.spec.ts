@@ -82,7 +82,7 @@ test.describe('the road from the sources popover to a playing video', () => {
   test('a signed-in user picks a source, an embed and a quality; the player starts; 210 seconds later the episode is seen', async ({ page, backend, consoleErrors }) => {
     // Every source answers a little late, so that the rows are seen loading first.
     for (const path of [`/mobile/api/v1/${environment.legacyApiKey}/episode-detail/`, '/outside/animeui.com/', '/outside/www3.animeflv.net/', '/outside/web.archive.org/']) {
-      await backend.fault({ kind: 'delay', path, count: 1, delayMs: 1500 });
+      await backend.fault({ kind: 'delay', path, count: 1, delayMs: 5000 });
     }
     const preferences = { ...signedIn(ana), settings: { pipEnabled: true, chromecastEnabled: false, aditionalProviders: true } };
     await openSources(page, { preferences, coverAsPath: true });

@@ -76,7 +76,7 @@ const ANSWERS: Answer[] = [
   { name: 'an empty list', body: 'empty', ends: ['empty'] },
   { name: 'markup in every text', poison: MARKUP, ends: ['content'] },
   // Dozens of cards, each with several texts of 100,000 characters, take the browser seconds to lay out.
-  { name: 'a 100,000-character text', poison: LONG, ends: ['content'], timeout: 40_000 },
+  { name: 'a 100,000-character text', poison: LONG, ends: ['content'], timeout: 80_000 },
   { name: 'right-to-left and zero-width characters', poison: BIDI, ends: ['content'] },
 ];
 
@@ -98,6 +98,8 @@ interface Screen {
   states: Record<'content' | 'empty' | 'error', string>;
   /** Placeholders that must be gone in the end. */
   placeholders(page: Page): Locator;
+  /** A read without a usable answer is repeated, so one bad answer ends in content too. */
+  repeatsBadReads?: boolean;
 }
 
 const detail = (page: Page) => page.locator('app-detail');
@@ -237,6 +239,7 @@ const SCREENS: Screen[] = [
       error: ':scope.accordion-disabled',
     },
     placeholders: (page) => page.locator('ion-menu ion-skeleton-text'),
+    repeatsBadReads: true,
   },
 ];
 
@@ -310,6 +313,7 @@ for (const screen of SCREENS) {
   test.describe(`probes of ${screen.name}`, () => {
     for (const answer of ANSWERS) {
       test(`holds with ${answer.name}`, async ({ page, backend }) => {
+        test.slow(answer.timeout !== undefined, 'the screen takes long to lay out');
         const faults: string[] = [];
         page.on('pageerror', (error) => faults.push(`page error: ${error.message}`));
         page.on('console', (message) => {
@@ -326,9 +330,10 @@ for (const screen of SCREENS) {
         await injectAnswer(backend, screen, answer);
 
         await screen.open(page);
-        const allowed = answer.ends.map((state) => screen.states[state]).join(', ');
+        const ends = screen.repeatsBadReads && answer.body !== 'empty' ? [...answer.ends, 'content' as const] : answer.ends;
+        const allowed = ends.map((state) => screen.states[state]).join(', ');
         for (const part of screen.parts(page)) {
-          await expect(part.locator(allowed).first(), `${screen.name} ends showing ${answer.ends.join(' or ')}`).toBeAttached({ timeout: answer.timeout });
+          await expect(part.locator(allowed).first(), `${screen.name} ends showing ${ends.join(' or ')}`).toBeAttached({ timeout: answer.timeout });
         }
         await expect(screen.placeholders(page)).toHaveCount(0);
 

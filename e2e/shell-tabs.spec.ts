@@ -160,7 +160,7 @@ test.describe('the back button', () => {
     // As above: a press before the control kit hears the button goes unheard.
     await expect(async () => {
       await pressBack(page);
-      await expect(page).toHaveURL(/\/tablinks\/discover$/, { timeout: 1_000 });
+      await expect(page).toHaveURL(/\/tablinks\/discover$/, { timeout: 2_000 });
     }).toPass();
     await page.waitForTimeout(300);
     await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { Fault } from '../fixture-backend/controls';
 import { seedUsers } from '../fixture-backend/data/users';
+import { startFixture, type FixtureServer } from '../fixture-backend/server';
 import { environment } from '../src/environments/environment.e2e';
 
 export interface LoggedRequest {
@@ -223,7 +224,39 @@ interface Fixtures {
   consoleErrors: string[];
 }
 
-export const test = base.extend<Fixtures>({
+interface WorkerFixtures {
+  /** This worker's own fixture backend, serving the end-to-end build on the worker's own port. */
+  fixtureServer: FixtureServer;
+}
+
+/** The end-to-end build that the global setup made and every worker's fixture serves. */
+export const E2E_APP_DIR = 'dist/e2e/browser';
+
+/** Starts a fixture backend with the end-to-end settings on `origin`, serving the end-to-end build. */
+export function startE2eFixture(origin: string): Promise<FixtureServer> {
+  return startFixture({
+    origin,
+    legacyApiKey: environment.legacyApiKey,
+    appAccessToken: environment.appAccessToken,
+    googleApiKey: environment.googleApiKey,
+    appDir: E2E_APP_DIR,
+  });
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  fixtureServer: [
+    // Playwright reads a fixture's dependencies from its first parameter, which this one has none of.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startE2eFixture(environment.root_url);
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({ fixtureServer: _started }, use) => {
+    await use(environment.root_url);
+  },
   // Every test starts from the fixture's seed, whether or not it asks for the controls.
   backend: [
     async ({ request }, use) => {

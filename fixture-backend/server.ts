@@ -238,6 +238,11 @@ export async function startFixture(options: FixtureOptions): Promise<FixtureServ
   return {
     server,
     state,
-    close: () => new Promise<void>((done) => server.close(() => done())),
+    // A held request ("silent") never ends by itself, so closing ends every connection.
+    close: () =>
+      new Promise<void>((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
   };
 }

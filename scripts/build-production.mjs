@@ -4,12 +4,16 @@
 // The file holds every field of BuildSettings except `production` (see src/environments/settings.ts),
 // and the native projects' own settings under `native` (scripts/native-settings.mjs), which stay out of
 // the web build. Further arguments go to `ng build` (the native check builds into a folder of its own).
+// A file that still holds placeholders (the example's values, test ads) is refused; only the native
+// check passes --allow-placeholders, to build from the example.
 import { readFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
-import { webSettings } from './native-settings.mjs';
+import { refusePlaceholders, webSettings } from './native-settings.mjs';
 
-const file = process.argv[2] ?? 'production-settings.json';
-const buildArgs = process.argv.slice(3);
+const args = process.argv.slice(2).filter((arg) => arg !== '--allow-placeholders');
+const allowPlaceholders = args.length < process.argv.length - 2;
+const file = args[0] ?? 'production-settings.json';
+const buildArgs = args.slice(1);
 const required = [
   'root_url', 'legacyAvatarRoot', 'legacyApiKey', 'appAccessToken', 'googleApiKey', 'googlePeopleApiRoot',
   'googleWebClientId', 'googleIosClientId', 'rewardedAdUnitAndroid', 'rewardedAdUnitIos',
@@ -51,6 +55,12 @@ for (const key of ['root_url', 'legacyAvatarRoot']) {
     console.error(`${key} must be an https address without a path or trailing "/"`);
     process.exit(1);
   }
+}
+try {
+  refusePlaceholders(file, settings, allowPlaceholders);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
 }
 const result = spawnSync(
   'npx',

@@ -1,22 +1,28 @@
-// Reads the native projects and checks what the phone needs of them: every plug-in of package.json
-// registered, the permissions and usage texts present, the app's id, name and version, and a web
-// build that holds the deployment's settings and nothing of the demo and test builds.
+// Reads the native projects and checks what the phone and the stores need of them: every plug-in of
+// package.json registered at the platforms' own version, the permissions and usage texts present, the
+// settings that the plug-ins' own code asks for (picture in picture, the cast options, the push
+// configuration in the iOS bundle, the privacy manifest, background audio), the app's id, name and
+// version, and a web build that holds the deployment's settings and nothing of the demo and test builds.
 //
 // `npm run test:native` runs it on the committed projects and on a synced copy of them (see
 // scripts/native-check.mjs). After `npm run build` and `npm run cap:sync` with a deployment's own
 // settings, `NATIVE_SETTINGS=production-settings.json node --test scripts/native-projects.test.mjs`
 // checks this work tree's synced projects with them.
 import assert from 'node:assert/strict';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { appVersion, googleUrlScheme, NATIVE_FILES } from './native-settings.mjs';
+import { appVersion, googleUrlScheme, NATIVE_FILES, placeholderProblems } from './native-settings.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const synced = process.env['NATIVE_SYNCED_ROOT'] ?? repo;
 const settingsFile = resolve(repo, process.env['NATIVE_SETTINGS'] ?? 'production-settings.json');
 const syncChanges = process.env['NATIVE_SYNC_CHANGES'];
+const syncOutput = process.env['NATIVE_SYNC_OUTPUT'];
+const exampleSettings = join(repo, 'production-settings.example.json');
 
 const APP_ID = 'com.lorvenixa.app';
 const APP_NAME = 'Lorvenixa';
@@ -67,6 +73,9 @@ function parsePlist(text) {
       if (!selfClosing) at++;
       return tag === 'true';
     }
+    if (selfClosing) {
+      return { array: [], dict: {}, string: '' }[tag];
+    }
     if (tag === 'string' || tag === 'integer' || tag === 'real') {
       at++;
       const decoded = body.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&amp;/g, '&');
@@ -100,6 +109,30 @@ function androidPermissions(manifest) {
     permissions.set(name, max === undefined ? undefined : Number(max));
   }
   return permissions;
+}
+
+/** The App target's files in a build phase of the Xcode project ("Resources", "Sources"), as paths under ios/App. */
+function targetFiles(project, phase) {
+  const section = (name) => new RegExp(`/\\* Begin ${name} section \\*/([\\s\\S]*?)/\\* End ${name} section \\*/`).exec(project)?.[1] ?? '';
+  const references = new Map(
+    [...section('PBXFileReference').matchAll(/^\s*([0-9A-F]{24}) \/\*[^*]*\*\/ = \{[^\n]*?path = "?([^";]+)"?;/gm)].map((match) => [match[1], match[2]]),
+  );
+  const buildFiles = new Map([...section('PBXBuildFile').matchAll(/^\s*([0-9A-F]{24}) \/\*[^*]*\*\/ = \{[^\n]*?fileRef = ([0-9A-F]{24})/gm)].map((match) => [match[1], match[2]]));
+  const groups = section('PBXGroup');
+  const appGroup = /^\s*[0-9A-F]{24} \/\* App \*\/ = \{[^}]*?children = \(([^)]*)\);[^}]*?path = App;/m.exec(groups)?.[1] ?? '';
+  const inAppGroup = new Set([...appGroup.matchAll(/([0-9A-F]{24})/g)].map((match) => match[1]));
+  const target = /\/\* App \*\/ = \{\s*isa = PBXNativeTarget;[\s\S]*?buildPhases = \(([^)]*)\)/.exec(section('PBXNativeTarget'))?.[1] ?? '';
+  const phaseId = new RegExp(`([0-9A-F]{24}) /\\* ${phase} \\*/`).exec(target)?.[1];
+  const phaseFiles = new RegExp(`${phaseId} /\\* ${phase} \\*/ = \\{[^}]*?files = \\(([^)]*)\\)`).exec(project)?.[1] ?? '';
+  return [...phaseFiles.matchAll(/([0-9A-F]{24})/g)]
+    .map((match) => buildFiles.get(match[1]))
+    .filter((reference) => reference !== undefined && references.has(reference))
+    .map((reference) => (inAppGroup.has(reference) ? `App/${references.get(reference)}` : references.get(reference)));
+}
+
+/** An Android manifest element's attributes, by the element's android:name. */
+function manifestElement(manifest, tag, name) {
+  return [...manifest.matchAll(new RegExp(`<${tag}\\b[^>]*>`, 'g'))].map(([element]) => element).find((element) => element.includes(`android:name="${name}"`));
 }
 
 describe('plug-ins', () => {
@@ -150,6 +183,23 @@ describe('plug-ins', () => {
     const changes = readFileSync(syncChanges, 'utf8').trim();
     assert.equal(changes, '', `npm run cap:sync changes committed files; run it and commit:\n${changes}`);
   });
+
+  test('a sync prints no warning', { skip: syncOutput === undefined && 'runs within npm run test:native' }, () => {
+    const warnings = readFileSync(syncOutput, 'utf8')
+      .replace(/\x1b\[[0-9;]*m/g, '')
+      .split(/\n(?=\S)/)
+      .filter((entry) => entry.includes('[warn]'));
+    assert.deepEqual(warnings, [], `cap sync warns:\n${warnings.join('\n')}`);
+  });
+
+  test('@capacitor/android and @capacitor/ios are the version of @capacitor/core', () => {
+    const installed = (id) => JSON.parse(readFileSync(join(repo, 'node_modules', id, 'package.json'), 'utf8')).version;
+    const core = installed('@capacitor/core');
+    for (const id of ['@capacitor/android', '@capacitor/ios']) {
+      assert.equal(pkg.dependencies[id], pkg.dependencies['@capacitor/core'], `package.json asks ${id}@${pkg.dependencies[id]} beside @capacitor/core@${pkg.dependencies['@capacitor/core']}`);
+      assert.equal(installed(id), core, `${id}@${installed(id)} is installed beside @capacitor/core@${core} (pin both to one version, run npm install)`);
+    }
+  });
 });
 
 describe('Android', () => {
@@ -179,10 +229,74 @@ describe('Android', () => {
     assert.match(manifest, /<queries>[\s\S]*<package android:name="com\.google\.android\.youtube" \/>[\s\S]*<\/queries>/);
   });
 
+  test('lets the video player put the activity into picture in picture', () => {
+    // The player calls enterPictureInPictureMode on the activity (its PiP button, Back or Home while
+    // playing); Android throws IllegalStateException at an activity that does not declare it.
+    const player = readFileSync(join(repo, 'node_modules/@capgo/capacitor-video-player/android/src/main/java/com/capgo/videoplayer/FullscreenExoPlayerFragment.java'), 'utf8');
+    assert.match(player, /getActivity\(\)\.enterPictureInPictureMode/, 'the video player no longer enters picture in picture through the activity: review this check');
+    const activity = manifestElement(manifest, 'activity', '.MainActivity');
+    assert.match(activity, /android:supportsPictureInPicture="true"/, 'MainActivity lacks android:supportsPictureInPicture="true": the player stops the app when it enters picture in picture');
+    const changes = /android:configChanges="([^"]*)"/.exec(activity)?.[1].split('|') ?? [];
+    for (const change of ['screenSize', 'smallestScreenSize', 'screenLayout', 'orientation']) {
+      assert.ok(changes.includes(change), `MainActivity's configChanges lack ${change}: picture in picture would restart the activity`);
+    }
+  });
+
+  test("names the cast options provider that the video player's cast code asks for", () => {
+    const player = readFileSync(join(repo, 'node_modules/@capgo/capacitor-video-player/android/src/main/java/com/capgo/videoplayer/FullscreenExoPlayerFragment.java'), 'utf8');
+    assert.match(player, /CastContext\.getSharedInstance/, 'the video player no longer starts the cast framework: review this check');
+    const provider = /<meta-data\s+android:name="com\.google\.android\.gms\.cast\.framework\.OPTIONS_PROVIDER_CLASS_NAME"\s+android:value="([\w.]+)"/.exec(manifest)?.[1];
+    assert.ok(provider, 'the manifest names no cast options provider (OPTIONS_PROVIDER_CLASS_NAME): opening a video with the cast setting on fails');
+    const source = `android/app/src/main/java/${provider.replace(/\./g, '/')}.java`;
+    const code = read(repo, source);
+    assert.match(code, new RegExp(`public class ${provider.split('.').pop()} implements OptionsProvider`), `${source} is no OptionsProvider`);
+    assert.match(code, /setReceiverApplicationId\(CastMediaControlIntent\.DEFAULT_MEDIA_RECEIVER_APPLICATION_ID\)/, `${source} names no receiver`);
+    assert.match(read(repo, 'android/app/build.gradle'), /implementation "com\.google\.android\.gms:play-services-cast-framework:\$playServicesCastFrameworkVersion"/);
+    assert.match(read(repo, 'android/variables.gradle'), /playServicesCastFrameworkVersion = '\d+\.\d+\.\d+'/);
+    assert.match(read(repo, 'android/app/proguard-rules.pro'), new RegExp(`^-keep class ${provider.replace(/\./g, '\\.')} \\{ \\*; \\}$`, 'm'));
+  });
+
+  test('shows push messages with a white mark', () => {
+    const icon = /<meta-data\s+android:name="com\.google\.firebase\.messaging\.default_notification_icon"\s+android:resource="@drawable\/(\w+)"/.exec(manifest)?.[1];
+    assert.ok(icon, 'the manifest names no push notification icon: Android shows a white square');
+    const drawable = read(repo, `android/app/src/main/res/drawable/${icon}.xml`);
+    const colors = [...drawable.matchAll(/android:(?:fill|stroke)Color="(#[0-9A-Fa-f]+)"/g)].map((match) => match[1].toUpperCase());
+    assert.ok(colors.length > 0 && colors.every((color) => color === '#FFFFFFFF' || color === '#00000000'), `${icon} is not white on transparent`);
+  });
+
+  test('opens on a dark launch screen on Android 12 and newer, as the app itself', () => {
+    const styles = read(repo, 'android/app/src/main/res/values/styles.xml');
+    const launch = /<style name="AppTheme\.NoActionBarLaunch"[^>]*>([\s\S]*?)<\/style>/.exec(styles)?.[1] ?? '';
+    const color = /<item name="windowSplashScreenBackground">@color\/(\w+)<\/item>/.exec(launch)?.[1];
+    assert.ok(color, 'the launch theme sets no windowSplashScreenBackground: Android 12 and newer show a white launch screen');
+    assert.match(read(repo, 'android/app/src/main/res/values/colors.xml'), new RegExp(`<color name="${color}">#030303</color>`));
+  });
+
+  test('signs releases from a properties file that git ignores', () => {
+    const buildGradle = read(repo, 'android/app/build.gradle');
+    assert.match(buildGradle, /rootProject\.file\('release-signing\.properties'\)/);
+    assert.match(buildGradle, /signingConfig signingConfigs\.release/);
+    const ignored = spawnSync('git', ['check-ignore', '-q', 'android/release-signing.properties'], { cwd: repo });
+    assert.equal(ignored.status, 0, 'git does not ignore android/release-signing.properties');
+    const tracked = spawnSync('git', ['ls-files', '--', 'android/release-signing.properties', '*.jks', '*.keystore'], { cwd: repo, encoding: 'utf8' });
+    assert.equal(tracked.stdout.trim(), '', 'a signing file is committed');
+  });
+
+  test('applies the Google services plug-in, which reads the push configuration', () => {
+    assert.match(read(repo, 'android/build.gradle'), /classpath 'com\.google\.gms:google-services:[\d.]+'/, 'android/build.gradle lacks the Google services Gradle plug-in');
+    assert.match(read(repo, 'android/app/build.gradle'), /^apply plugin: 'com\.google\.gms\.google-services'$/m, 'android/app/build.gradle does not apply the Google services plug-in: push messages never arrive');
+  });
+
   test('carries the app id, name and version', () => {
     const buildGradle = read(repo, 'android/app/build.gradle');
     assert.match(buildGradle, new RegExp(`namespace = "${APP_ID}"`));
     assert.match(buildGradle, new RegExp(`applicationId "${APP_ID}"`));
+    const versions = [...buildGradle.matchAll(/^\s*(versionCode|versionName)\b.*$/gm)].map((match) => match[0].trim());
+    assert.deepEqual(
+      versions,
+      ["versionCode Integer.parseInt(nativeSettings.getProperty('versionCode'))", "versionName nativeSettings.getProperty('versionName')"],
+      'android/app/build.gradle must read the version from the native settings (package.json\'s version), not set its own',
+    );
     const strings = read(repo, 'android/app/src/main/res/values/strings.xml');
     assert.match(strings, new RegExp(`<string name="app_name">${APP_NAME}</string>`));
     assert.match(strings, new RegExp(`<string name="package_name">${APP_ID}</string>`));
@@ -239,16 +353,58 @@ describe('iOS', () => {
     assert.equal(services['BUNDLE_ID'], APP_ID);
   });
 
+  test('bundles the push configuration that the sync copies, so that Firebase starts', () => {
+    // The messaging plug-in starts Firebase only from a GoogleService-Info.plist in the app bundle.
+    const plugin = readFileSync(join(repo, 'node_modules/@capacitor-firebase/messaging/ios/Plugin/FirebaseMessaging.swift'), 'utf8');
+    assert.match(plugin, /FirebaseOptions\.defaultOptions\(\) != nil/, 'the messaging plug-in no longer reads the bundle\'s configuration: review this check');
+    const resources = targetFiles(read(repo, 'ios/App/App.xcodeproj/project.pbxproj'), 'Resources');
+    assert.ok(
+      resources.includes(`App/${NATIVE_FILES.iosFirebase.split('/').pop()}`),
+      `${NATIVE_FILES.iosFirebase} is not in the App target's resources: it stays out of the bundle and no push message arrives`,
+    );
+  });
+
+  test('carries a privacy manifest in the target, with the reasons of its plug-ins and the ads\' tracking', () => {
+    const resources = targetFiles(read(repo, 'ios/App/App.xcodeproj/project.pbxproj'), 'Resources');
+    assert.ok(resources.includes('App/PrivacyInfo.xcprivacy'), 'ios/App/App/PrivacyInfo.xcprivacy is not in the App target\'s resources: the upload is flagged');
+    const privacy = parsePlist(read(repo, 'ios/App/App/PrivacyInfo.xcprivacy'));
+    const reasons = new Map((privacy['NSPrivacyAccessedAPITypes'] ?? []).map((entry) => [entry['NSPrivacyAccessedAPIType'], entry['NSPrivacyAccessedAPITypeReasons']]));
+    for (const [id, category, reason] of [
+      ['@capacitor/preferences', 'NSPrivacyAccessedAPICategoryUserDefaults', 'CA92.1'],
+      ['@capacitor/filesystem', 'NSPrivacyAccessedAPICategoryFileTimestamp', 'C617.1'],
+    ]) {
+      assert.ok(readFileSync(join(repo, 'node_modules', id, 'README.md'), 'utf8').includes(category), `${id}'s README no longer asks for ${category}: review this check`);
+      assert.ok((reasons.get(category) ?? []).includes(reason), `the privacy manifest lacks ${category} with ${reason}, which ${id} asks for`);
+    }
+    assert.equal(privacy['NSPrivacyTracking'], true, 'the ads track once the user allows it (NSUserTrackingUsageDescription)');
+    const tracked = (privacy['NSPrivacyCollectedDataTypes'] ?? []).filter((entry) => entry['NSPrivacyCollectedDataTypeTracking'] === true);
+    assert.ok(tracked.some((entry) => entry['NSPrivacyCollectedDataType'] === 'NSPrivacyCollectedDataTypeDeviceID'), 'the privacy manifest does not declare the advertising identifier');
+  });
+
+  test('plays on in picture in picture and in the background', () => {
+    assert.ok((info['UIBackgroundModes'] ?? []).includes('audio'), 'Info.plist lacks the audio background mode: the player stops in the background and picture in picture is never offered');
+    assert.match(read(repo, 'ios/App/App/AppDelegate.swift'), /AVAudioSession\.sharedInstance\(\)\.setCategory\(\.playback/, 'AppDelegate sets no playback audio session');
+  });
+
+  test('lets the status-bar plug-in set the bar per screen', () => {
+    assert.equal(info['UIViewControllerBasedStatusBarAppearance'], true, 'Info.plist lacks UIViewControllerBasedStatusBarAppearance, which the status-bar plug-in needs');
+  });
+
   test('shows the downloads in the Files app and may name the video app', () => {
     assert.equal(info['UIFileSharingEnabled'], true);
     assert.equal(info['LSSupportsOpeningDocumentsInPlace'], true);
     assert.ok((info['LSApplicationQueriesSchemes'] ?? []).includes('youtube'));
   });
 
-  test('starts in portrait and allows landscape', () => {
+  test('starts in portrait and allows landscape, on the iPad too', () => {
     const orientations = info['UISupportedInterfaceOrientations'];
     assert.equal(orientations[0], 'UIInterfaceOrientationPortrait');
     assert.ok(orientations.includes('UIInterfaceOrientationLandscapeLeft') && orientations.includes('UIInterfaceOrientationLandscapeRight'));
+    const families = [...read(repo, 'ios/App/App.xcodeproj/project.pbxproj').matchAll(/TARGETED_DEVICE_FAMILY = "([^"]+)";/g)].map((match) => match[1]);
+    if (families.some((family) => family.split(',').includes('2'))) {
+      // Without it the iPad runs the app in split view and ignores the orientation lock.
+      assert.equal(info['UIRequiresFullScreen'], true, 'the target allows the iPad, and Info.plist lacks UIRequiresFullScreen');
+    }
   });
 
   test('carries the app id, name and version', () => {
@@ -276,6 +432,10 @@ describe('iOS', () => {
     assert.ok(icons.some((image) => image.size === '1024x1024' && image.filename));
     const splash = JSON.parse(read(repo, 'ios/App/App/Assets.xcassets/Splash.imageset/Contents.json')).images;
     assert.ok(splash.length > 0 && splash.every((image) => existsSync(join(repo, 'ios/App/App/Assets.xcassets/Splash.imageset', image.filename))));
+    const unused = readdirSync(join(repo, 'ios/App/App/Assets.xcassets/Splash.imageset'))
+      .filter((file) => file.endsWith('.png'))
+      .filter((file) => !splash.some((image) => image.filename === file));
+    assert.deepEqual(unused, [], 'the splash asset catalog holds pictures that nothing names');
   });
 });
 
@@ -318,4 +478,51 @@ describe('the web build inside the native projects', () => {
       assert.ok(!code.includes('/__fixture/'), 'the build carries the end-to-end fakes');
     });
   }
+
+  test('paints the area under the status bar where Android 15 and newer run the page beneath it', () => {
+    // The status-bar plug-in colours the bar only below Android 15 (shouldSetStatusBarColor).
+    const plugin = readFileSync(join(repo, 'node_modules/@capacitor/status-bar/android/src/main/java/com/capacitorjs/plugins/statusbar/StatusBar.java'), 'utf8');
+    assert.match(plugin, /deviceApi < Build\.VERSION_CODES\.VANILLA_ICE_CREAM/, 'the status-bar plug-in changed where it colours the bar: review this check');
+    const root = join(synced, 'android/app/src/main/assets/public');
+    const styles = readdirSync(root).filter((name) => name.endsWith('.css')).map((name) => readFileSync(join(root, name), 'utf8')).join('\n');
+    assert.match(styles, /html\.painted-status-bar body:+after\{[^}]*height:var\(--ion-safe-area-top[^}]*background:var\(--painted-status-bar-color\)/, 'the Android build\'s styles do not paint the area under the status bar');
+    assert.ok(scripts('android/app/src/main/assets/public').includes('painted-status-bar'), 'the Android build does not switch the painting on');
+  });
+});
+
+describe('a release', () => {
+  /**
+   * Runs a script of the release on the example settings with a folder of its own for what it makes,
+   * so that a script that accepted them changes nothing here.
+   */
+  function runAside(script, { inFolder, args }) {
+    const folder = mkdtempSync(join(tmpdir(), 'lorvenixa-release-'));
+    try {
+      return spawnSync('node', [join(repo, 'scripts', script), exampleSettings, ...args(folder)], { cwd: inFolder ? folder : repo, encoding: 'utf8' });
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  }
+
+  test('npm run build refuses the example\'s placeholders', () => {
+    const build = runAside('build-production.mjs', { inFolder: false, args: (folder) => ['--output-path', join(folder, 'dist')] });
+    assert.notEqual(build.status, 0, 'npm run build made a release from the example settings, with its placeholders');
+    for (const cause of ['rewardedAdTestMode', "native.admobAppIdAndroid is one of Google's test ad ids", "appAccessToken is still the example's placeholder", 'native.firebaseIosConfig']) {
+      assert.ok(build.stderr.includes(cause), `npm run build does not name ${cause}:\n${build.stderr}`);
+    }
+  });
+
+  test('npm run cap:sync refuses them before it writes anything', () => {
+    // In an empty folder: a sync that accepted them would find no project there to change.
+    const sync = runAside('cap-sync.mjs', { inFolder: true, args: () => [] });
+    assert.ok(
+      sync.status !== 0 && sync.stderr.includes('still holds placeholder values'),
+      `npm run cap:sync did not refuse the example's placeholders; it went on to write the native settings and ${sync.status === 0 ? 'synced' : `stopped on:\n${sync.stderr}`}`,
+    );
+  });
+
+  test('the settings file holds no placeholder', { skip: settingsFile === exampleSettings && 'the example settings are placeholders' }, () => {
+    const problems = placeholderProblems(settings, dirname(settingsFile));
+    assert.deepEqual(problems, [], `${relativeToRepo(settingsFile)} holds placeholders`);
+  });
 });

@@ -1,7 +1,7 @@
 // The deployment's native settings: read from the `native` section of the production settings file
 // and written into the native projects as files that git ignores, so that no id or push
 // configuration of a deployment is ever committed.
-import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
 /** The native projects' own places for the generated and copied files. */
@@ -14,6 +14,14 @@ export const NATIVE_FILES = {
 
 const ADMOB_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
 const GOOGLE_CLIENT_ID = /^([A-Za-z0-9-]+)\.apps\.googleusercontent\.com$/;
+
+/** The publisher id of Google's sample ad ids, which only ever show test ads. */
+const GOOGLE_TEST_AD_PUBLISHER = 'ca-app-pub-3940256099942544';
+/** The example settings' own marks: "REPLACE-WITH-..." values and Google client ids of no project. */
+const REPLACE_MARK = /replace-with/i;
+const NO_PROJECT_CLIENT_ID = /^0+-[^.]*\.apps\.googleusercontent\.com$/;
+/** A host under the top-level domain that is reserved for examples and never resolves. */
+const EXAMPLE_HOST = /(^|[/@.])[a-z0-9-]+\.example(?=$|[/:?#])/i;
 
 /**
  * The version name and code of the apps: the package's "major.minor.patch", and the code
@@ -99,6 +107,62 @@ export function iosXcconfig(native, version) {
     `LORVENIXA_GOOGLE_URL_SCHEME = ${native.googleUrlScheme}`,
     '',
   ].join('\n');
+}
+
+/**
+ * The values of a settings file that cannot ship in a store build: the example's placeholders, Google's
+ * test ad ids, the ads' test mode and the placeholder push configuration files. `baseDir` is the
+ * folder that the push files' paths start from. Answers one line per value, empty when none.
+ */
+export function placeholderProblems(settings, baseDir) {
+  const problems = [];
+  const values = [
+    ...Object.entries(settings ?? {}).filter(([key]) => key !== 'native'),
+    ...Object.entries(settings?.native ?? {}).map(([key, value]) => [`native.${key}`, value]),
+  ];
+  for (const [key, value] of values) {
+    if (typeof value !== 'string') {
+      continue;
+    }
+    if (value.includes(GOOGLE_TEST_AD_PUBLISHER)) {
+      problems.push(`${key} is one of Google's test ad ids`);
+    } else if (REPLACE_MARK.test(value) || NO_PROJECT_CLIENT_ID.test(value)) {
+      problems.push(`${key} is still the example's placeholder`);
+    } else if (EXAMPLE_HOST.test(value)) {
+      problems.push(`${key} names a host under .example, which no phone can reach`);
+    }
+  }
+  if (settings?.rewardedAdTestMode === true) {
+    problems.push('rewardedAdTestMode is true: the rewarded ads would be test ads');
+  }
+  for (const key of ['firebaseAndroidConfig', 'firebaseIosConfig']) {
+    const file = settings?.native?.[key];
+    if (typeof file !== 'string' || file === '') {
+      continue;
+    }
+    const path = resolve(baseDir, file);
+    if (existsSync(path) && REPLACE_MARK.test(readFileSync(path, 'utf8'))) {
+      problems.push(`native.${key} (${file}) is a placeholder push configuration file, not the Firebase console's`);
+    }
+  }
+  return problems;
+}
+
+/**
+ * Stops a release whose settings still hold placeholders. Only the native check, which builds and syncs
+ * from the example settings, passes `allowed` (the `--allow-placeholders` option of the scripts).
+ */
+export function refusePlaceholders(settingsFile, settings, allowed) {
+  if (allowed) {
+    return;
+  }
+  const problems = placeholderProblems(settings, dirname(resolve(settingsFile)));
+  if (problems.length > 0) {
+    throw new Error(
+      `${settingsFile} still holds placeholder values, which a store build must not carry:\n- ${problems.join('\n- ')}\n` +
+        'Fill in the deployment\'s own values (README, "Production").',
+    );
+  }
 }
 
 /** The web build's settings: everything but the native section, which the web view never needs. */

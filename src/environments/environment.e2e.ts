@@ -1,14 +1,9 @@
+import { fixtureOrigin } from './fixture-origin';
 import { fixtureOutsideSites } from './fixture-outside-sites';
 import { BuildSettings } from './settings';
 
-/**
- * The fixture's port: 8789, or another one given at build time (`--define E2E_PORT=...`) and, on the
- * test runner's side, through the `E2E_PORT` variable, so that two work trees can run their tests at once.
- */
-declare const E2E_PORT: string | undefined;
-const runnerEnv = (globalThis as { process?: { env: Record<string, string | undefined> } }).process?.env;
-const port = (typeof E2E_PORT !== 'undefined' ? E2E_PORT : runnerEnv?.['E2E_PORT']) ?? '8789';
-const origin = `https://127.0.0.1:${port}`;
+/** The fixture's origin: the page's own, or port 8789 (or `E2E_PORT`) plus the test worker's index. */
+const origin = fixtureOrigin('E2E_PORT', 8789);
 
 /** End-to-end settings: the fixture backend the Playwright run starts on its own port. */
 export const environment: BuildSettings = {

@@ -1,14 +1,9 @@
+import { fixtureOrigin } from './fixture-origin';
 import { fixtureOutsideSites } from './fixture-outside-sites';
 import { BuildSettings } from './settings';
 
-/**
- * The fixture's port: 8788, or another one given at build time (`--define DEMO_PORT=...`) and, on the
- * fixture's side, through the `DEMO_PORT` variable, so that the benchmark serves its own copy.
- */
-declare const DEMO_PORT: string | undefined;
-const runnerEnv = (globalThis as { process?: { env: Record<string, string | undefined> } }).process?.env;
-const port = (typeof DEMO_PORT !== 'undefined' ? DEMO_PORT : runnerEnv?.['DEMO_PORT']) ?? '8788';
-const origin = `https://127.0.0.1:${port}`;
+/** The fixture's origin: the page's own, or port 8788 unless `PORT` gives another (`PORT=8810 npm start`). */
+const origin = fixtureOrigin('PORT', 8788);
 
 /** Demo settings: everything points at the local fixture backend started by `npm start`. */
 export const environment: BuildSettings = {

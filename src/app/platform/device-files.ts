@@ -3,12 +3,14 @@ import { Injectable } from '@angular/core';
 export type StoragePermission = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
 
 /**
- * The phone's file system as the downloads need it: the storage permission, the public and the
- * documents folders (addresses that end with "/"), folders under them, and opening a saved file.
+ * The phone's file system as the downloads need it: the storage permission, the Android download
+ * root and the documents folder (addresses that end with "/"), folders under them, and opening a
+ * saved file.
  */
 export abstract class DeviceFiles {
   abstract checkStoragePermission(): Promise<StoragePermission>;
   abstract requestStoragePermission(): Promise<StoragePermission>;
+  /** The folder that the Android downloads' folders go under (see `downloadRootDirectory`). */
   abstract publicStorageRoot(): Promise<string>;
   abstract documentsFolder(): Promise<string>;
   /** Completes when the folder `name` exists inside `parent`; rejects otherwise. */

@@ -19,8 +19,13 @@ export function listHeaders(token: string | null | undefined): Record<string, st
 }
 
 /** A page of a list, resolved with the parsed body whatever the status. */
-export function readPage<T>(transport: RestTransport, url: string, token: string | null | undefined): Promise<AttemptResult<PagedResponse<T>>> {
-  return attempt(transport, { method: 'GET', url, headers: listHeaders(token) }, (answer) => bodyOf<PagedResponse<T>>(answer));
+export function readPage<T>(
+  transport: RestTransport,
+  url: string,
+  token: string | null | undefined,
+  signal?: AbortSignal,
+): Promise<AttemptResult<PagedResponse<T>>> {
+  return attempt(transport, { method: 'GET', url, headers: listHeaders(token), signal }, (answer) => bodyOf<PagedResponse<T>>(answer));
 }
 
 /** Creates or reports: 201 is a success with `successText`, 403 "Fuiste baneado" and the ban check, else the body's `error`. */
@@ -31,8 +36,9 @@ export function postAction(
   token: string,
   body: object,
   successText: string,
+  signal?: AbortSignal,
 ): Promise<AttemptResult<ActionResult>> {
-  return attempt(transport, { method: 'POST', url, headers: userHeaders(token), body: JSON.stringify(body) }, (answer) =>
+  return attempt(transport, { method: 'POST', url, headers: userHeaders(token), body: JSON.stringify(body), signal }, (answer) =>
     withJson<ActionResult>(answer, (parsed) => {
       if (answer.status === 201) {
         return { outcome: 'resolve', value: { success: true, message: successText } };
@@ -44,8 +50,14 @@ export function postAction(
 }
 
 /** Deletes: 204 resolves true; 403 rejects false and the ban check follows; any other status resolves false. */
-export function deleteItem(transport: RestTransport, alerter: BanAlerter, url: string, token: string): Promise<AttemptResult<boolean>> {
-  return attempt(transport, { method: 'DELETE', url, headers: userHeaders(token) }, (answer): AttemptResult<boolean> => {
+export function deleteItem(
+  transport: RestTransport,
+  alerter: BanAlerter,
+  url: string,
+  token: string,
+  signal?: AbortSignal,
+): Promise<AttemptResult<boolean>> {
+  return attempt(transport, { method: 'DELETE', url, headers: userHeaders(token), signal }, (answer): AttemptResult<boolean> => {
     if (answer.status === 204) {
       return { outcome: 'resolve', value: true };
     }
@@ -57,8 +69,14 @@ export function deleteItem(transport: RestTransport, alerter: BanAlerter, url: s
 }
 
 /** The report kinds: 200 resolves with the body's `results`; any other status, or a 200 without a list, rejects false. */
-export function readReportKinds(transport: RestTransport, alerter: BanAlerter, domain: string, token: string): Promise<AttemptResult<ReportKind[]>> {
-  return attempt(transport, { method: 'GET', url: `${domain}/api/v1/report-kinds/`, headers: userHeaders(token) }, (answer) =>
+export function readReportKinds(
+  transport: RestTransport,
+  alerter: BanAlerter,
+  domain: string,
+  token: string,
+  signal?: AbortSignal,
+): Promise<AttemptResult<ReportKind[]>> {
+  return attempt(transport, { method: 'GET', url: `${domain}/api/v1/report-kinds/`, headers: userHeaders(token), signal }, (answer) =>
     withJson<ReportKind[]>(answer, (body) =>
       answer.status === 200 && isRecord(body) && Array.isArray(body['results'])
         ? { outcome: 'resolve', value: body['results'] as ReportKind[] }

@@ -2,7 +2,7 @@ import { environment } from '../../environments/environment';
 import { CommentsService } from './comments.service';
 import { CommentRecord } from './records/comments.records';
 import { RestAnswer } from './rest/rest-transport';
-import { ClientCall, answerTable, requestTable } from './testing/client-tables';
+import { ClientCall, answerTable, requestTable, stopTable } from './testing/client-tables';
 import { actionCases, deleteCases, listCases, reportKindsCases } from './testing/comment-cases';
 import { BAN_BODY, ClientUnderTest, HTML_PAGE, NO_ANSWER, clientUnderTest, json, outcomeOf, raw } from './testing/fake-rest-transport';
 
@@ -58,11 +58,11 @@ describe('CommentsService', () => {
         (s) => s.getComment(5, 'anime'),
         [
           ['200: the comment', json(200, comment), { resolved: comment }, ['settled']],
-          ['404: rejects with the body', json(404, { detail: 'No encontrado.' }), { rejected: { detail: 'No encontrado.' } }, ['settled']],
-          ['404 with an HTML page: rejects', raw(404, HTML_PAGE), { rejected: {} }, ['settled']],
-          ['500 without a body: rejects', raw(500, ''), { rejected: {} }, ['settled']],
-          ['403 ban: rejects with the body, no alert', json(403, BAN_BODY), { rejected: BAN_BODY }, ['settled']],
-          ['200 with a body that is no record: rejects', json(200, [comment]), { rejected: {} }, ['settled']],
+          ['404: rejects with the body and the status', json(404, { detail: 'No encontrado.' }), { rejected: { detail: 'No encontrado.', status: 404 } }, ['settled']],
+          ['404 with an HTML page: rejects with the status', raw(404, HTML_PAGE), { rejected: { status: 404 } }, ['settled']],
+          ['500 without a body: rejects with the status', raw(500, ''), { rejected: { status: 500 } }, ['settled']],
+          ['403 ban: rejects with the body, no alert', json(403, BAN_BODY), { rejected: { ...BAN_BODY, status: 403 } }, ['settled']],
+          ['200 with a body that is no record: rejects', json(200, [comment]), { rejected: { status: 200 } }, ['settled']],
         ],
       ],
       [
@@ -121,6 +121,18 @@ describe('CommentsService', () => {
       release(json(201, {}));
       expect(await call).toEqual({ resolved: { success: true, message: 'Comentario creado' } });
       expect(client.service.amrCreateComment).toBe(false);
+    });
+
+    describe('stopped by its signal', () => {
+      stopTable(() => client, [
+        ['getComments', (s, signal) => s.getComments(null, 12, 1, 'anime', '-created_at', signal)],
+        ['getComment', (s, signal) => s.getComment(5, 'anime', signal)],
+        ['createComment', (s, signal) => s.createComment(12, 'Hola', 'tok', 'anime', signal)],
+        ['deleteComment', (s, signal) => s.deleteComment(5, 'tok', 'anime', signal)],
+        ['getReportKinds', (s, signal) => s.getReportKinds('tok', signal)],
+        ['reportComment', (s, signal) => s.reportComment(5, 2, 'tok', 'anime', signal)],
+        ['getCommentsByType', (s, signal) => s.getCommentsByType(null, 'anime', 1, '-created_at', signal)],
+      ]);
     });
   });
 });

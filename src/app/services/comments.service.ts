@@ -5,7 +5,7 @@ import { ActionResult, CommentRecord, CommentsType, ReportKind } from './records
 import { errorBody, isRecord, rejectedFalse, userHeaders } from './rest/client-helpers';
 import { query, segment } from './rest/query';
 import { attempt, withJson } from './rest/rest-call';
-import { PagedResponse } from './rest/rest.records';
+import { PagedResponse, StatusRefusal } from './rest/rest.records';
 import { CONTENT_JSON, RestTransport, parseJson } from './rest/rest-transport';
 import { RetryLoop } from './rest/retry-loop';
 import { UtilsService } from './utils.service';
@@ -14,6 +14,10 @@ const COMMENTS_PATH: Record<CommentsType, string> = {
   anime: '/api/v1/anime-comments/',
   episode: '/api/v1/episode-comments/',
 };
+
+function refusedWith(status: number, body: unknown): StatusRefusal {
+  return { ...errorBody(body), status };
+}
 
 const COMMENT_REPORTS_PATH: Record<CommentsType, string> = {
   anime: '/api/v1/anime-comment-reports/',
@@ -52,36 +56,41 @@ export class CommentsService {
     page: number,
     type: CommentsType,
     ordering: string,
+    signal?: AbortSignal,
   ): Promise<PagedResponse<CommentRecord>> {
     const url = this.collection(type) + query([[type, anime], ['ordering', ordering], ['page', page]]);
-    return this.retry.run('amrGetComments', () => readPage<CommentRecord>(this.transport, url, token));
+    return this.retry.run('amrGetComments', () => readPage<CommentRecord>(this.transport, url, token, signal), { signal });
   }
 
   /**
-   * One comment, read without `Authorization`. Any status but 200 rejects (with the body when it is
-   * JSON), so a comment that no longer exists is reported instead of opened.
+   * One comment, read without `Authorization`. Any status but 200 rejects with a `StatusRefusal`
+   * (the body when it is JSON, and the status), so a comment that no longer exists (404) is told
+   * apart from a failure.
    */
-  getComment(commentId: number, type: CommentsType): Promise<CommentRecord> {
+  getComment(commentId: number, type: CommentsType, signal?: AbortSignal): Promise<CommentRecord> {
     const url = this.item(type, commentId);
-    return this.retry.run('amrGetComment', () =>
-      attempt(this.transport, { method: 'GET', url, headers: { ...CONTENT_JSON } }, (answer) => {
-        if (answer.status !== 200) {
-          const parsed = parseJson(answer.text);
-          return { outcome: 'reject', value: errorBody(parsed.ok ? parsed.value : null) };
-        }
-        return withJson(answer, (body) =>
-          isRecord(body) ? { outcome: 'resolve', value: body as unknown as CommentRecord } : { outcome: 'reject', value: errorBody(body) },
-        );
-      }),
+    return this.retry.run(
+      'amrGetComment',
+      () =>
+        attempt(this.transport, { method: 'GET', url, headers: { ...CONTENT_JSON }, signal }, (answer) => {
+          if (answer.status !== 200) {
+            const parsed = parseJson(answer.text);
+            return { outcome: 'reject', value: refusedWith(answer.status, parsed.ok ? parsed.value : null) };
+          }
+          return withJson(answer, (body) =>
+            isRecord(body) ? { outcome: 'resolve', value: body as unknown as CommentRecord } : { outcome: 'reject', value: refusedWith(200, body) },
+          );
+        }),
+      { signal },
     );
   }
 
-  createComment(id: number, comment: string, token: string, type: CommentsType): Promise<ActionResult> {
+  createComment(id: number, comment: string, token: string, type: CommentsType, signal?: AbortSignal): Promise<ActionResult> {
     const url = this.collection(type);
     return this.retry.run(
       'amrCreateComment',
-      () => postAction(this.transport, this.utils, url, token, { [type]: id, comment }, 'Comentario creado'),
-      { write: true },
+      () => postAction(this.transport, this.utils, url, token, { [type]: id, comment }, 'Comentario creado', signal),
+      { write: true, signal },
     );
   }
 
@@ -115,29 +124,35 @@ export class CommentsService {
   }
 
   /** `comment` is the comment's id. */
-  deleteComment(comment: number, token: string, type: CommentsType): Promise<boolean> {
+  deleteComment(comment: number, token: string, type: CommentsType, signal?: AbortSignal): Promise<boolean> {
     const url = this.item(type, comment);
-    return this.retry.run('amrDeleteComment', () => deleteItem(this.transport, this.utils, url, token), { write: true });
+    return this.retry.run('amrDeleteComment', () => deleteItem(this.transport, this.utils, url, token, signal), { write: true, signal });
   }
 
-  getReportKinds(token: string): Promise<ReportKind[]> {
-    return this.retry.run('amrGetReportKinds', () => readReportKinds(this.transport, this.utils, this.domain, token));
+  getReportKinds(token: string, signal?: AbortSignal): Promise<ReportKind[]> {
+    return this.retry.run('amrGetReportKinds', () => readReportKinds(this.transport, this.utils, this.domain, token, signal), { signal });
   }
 
   /** `comment` is the comment's id, `kind` the id of a report kind. */
-  reportComment(comment: number, kind: number, token: string, type: CommentsType): Promise<ActionResult> {
+  reportComment(comment: number, kind: number, token: string, type: CommentsType, signal?: AbortSignal): Promise<ActionResult> {
     const url = this.domain + COMMENT_REPORTS_PATH[type];
     return this.retry.run(
       'amrReportComment',
-      () => postAction(this.transport, this.utils, url, token, { comment, kind }, 'Comentario denunciado'),
-      { write: true },
+      () => postAction(this.transport, this.utils, url, token, { comment, kind }, 'Comentario denunciado', signal),
+      { write: true, signal },
     );
   }
 
   /** A page of everyone's latest comments of one kind; resolves with the parsed body whatever the status. */
-  getCommentsByType(token: string | null | undefined, type: CommentsType, page: number, sort: string): Promise<PagedResponse<CommentRecord>> {
+  getCommentsByType(
+    token: string | null | undefined,
+    type: CommentsType,
+    page: number,
+    sort: string,
+    signal?: AbortSignal,
+  ): Promise<PagedResponse<CommentRecord>> {
     const url = this.collection(type) + query([['ordering', sort], ['page', page]]);
-    return this.retry.run('amrGetCommentsByType', () => readPage<CommentRecord>(this.transport, url, token));
+    return this.retry.run('amrGetCommentsByType', () => readPage<CommentRecord>(this.transport, url, token, signal), { signal });
   }
 
   private collection(type: CommentsType): string {

@@ -1,7 +1,7 @@
 import { environment } from '../../environments/environment';
 import { ModerationService } from './moderation.service';
 import { RestAnswer } from './rest/rest-transport';
-import { ClientCall, StatusCase, answerTable, requestTable } from './testing/client-tables';
+import { ClientCall, StatusCase, answerTable, requestTable, stopTable } from './testing/client-tables';
 import { BAN_BODY, ClientUnderTest, HTML_PAGE, NO_ANSWER, clientUnderTest, json, outcomeOf, raw } from './testing/fake-rest-transport';
 
 const root = `${environment.root_url}/api/v1`;
@@ -135,6 +135,18 @@ describe('ModerationService', () => {
       expect(client.transport.requests).toHaveLength(2);
       release(raw(201, ''));
       expect(await outcome).toEqual({ resolved: true });
+    });
+
+    describe('stopped by its signal', () => {
+      stopTable(() => client, [
+        ['banUser', (s, signal) => s.banUser('tok', 9, 'Spam', signal)],
+        ['unbanUser', (s, signal) => s.unbanUser('tok', 9, signal)],
+        ['reportUser', (s, signal) => s.reportUser('tok', 9, 'x', signal)],
+        ['getUserReports', (s, signal) => s.getUserReports('tok', 9, 1, signal)],
+        ['getBlockedUsers', (s, signal) => s.getBlockedUsers('tok', 1, '-created_at', signal)],
+        ['blockUser', (s, signal) => s.blockUser('tok', 9, signal)],
+        ['unblockUser', (s, signal) => s.unblockUser('tok', 7, signal)],
+      ]);
     });
   });
 });

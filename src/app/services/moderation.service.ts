@@ -50,18 +50,24 @@ export class ModerationService {
   amrBlockUser = false;
   amrUnblockUser = false;
 
-  banUser(token: string, user_id: number, reason: string): Promise<BanResponse> {
+  banUser(token: string, user_id: number, reason: string, signal?: AbortSignal): Promise<BanResponse> {
     const decide = bodyOn200<BanResponse>((body) => isRecord(body) && isRecord(body['banned_user']));
-    return this.retry.run('amrBanUser', () => this.send('POST', '/api/v1/banuser/', token, { user_id, reason }, decide), { write: true });
+    return this.retry.run('amrBanUser', () => this.send('POST', '/api/v1/banuser/', token, { user_id, reason }, decide, signal), {
+      write: true,
+      signal,
+    });
   }
 
-  unbanUser(token: string, user_id: number): Promise<UnbanResponse> {
+  unbanUser(token: string, user_id: number, signal?: AbortSignal): Promise<UnbanResponse> {
     const decide = bodyOn200<UnbanResponse>((body) => isRecord(body) && isRecord(body['unbanned_user']));
-    return this.retry.run('amrUnbanUser', () => this.send('POST', '/api/v1/unbanuser/', token, { user_id }, decide), { write: true });
+    return this.retry.run('amrUnbanUser', () => this.send('POST', '/api/v1/unbanuser/', token, { user_id }, decide, signal), {
+      write: true,
+      signal,
+    });
   }
 
   /** 201 resolves true; a 403 rejects with the body, its `error` set to "Fuiste baneado", and the ban check follows. */
-  reportUser(token: string, reportedUserId: number, reason: string): Promise<boolean> {
+  reportUser(token: string, reportedUserId: number, reason: string, signal?: AbortSignal): Promise<boolean> {
     const decide = (answer: Answered): AttemptResult<boolean> => {
       if (answer.status === 201) {
         return { outcome: 'resolve', value: true };
@@ -76,29 +82,38 @@ export class ModerationService {
       return rejectWithBody(answer);
     };
     const body = { reported_user: reportedUserId, reason };
-    return this.retry.run('amrReportUser', () => this.send('POST', '/api/v1/user-reports/', token, body, decide), { write: true });
+    return this.retry.run('amrReportUser', () => this.send('POST', '/api/v1/user-reports/', token, body, decide, signal), {
+      write: true,
+      signal,
+    });
   }
 
-  getUserReports(token: string, reportedUserId: number, page: number): Promise<PagedResponse<UserReport>> {
+  getUserReports(token: string, reportedUserId: number, page: number, signal?: AbortSignal): Promise<PagedResponse<UserReport>> {
     const path = '/api/v1/user-reports/' + query([['reported_user', reportedUserId], ['page', page]]);
-    return this.retry.run('amrGetUserReports', () => this.send('GET', path, token, undefined, bodyOn200(isPage)));
+    return this.retry.run('amrGetUserReports', () => this.send('GET', path, token, undefined, bodyOn200(isPage), signal), { signal });
   }
 
   /** `sortName` is "-created_at" (newest first) or "created_at". */
-  getBlockedUsers(token: string, page: number, sortName: string): Promise<PagedResponse<UserBlock>> {
+  getBlockedUsers(token: string, page: number, sortName: string, signal?: AbortSignal): Promise<PagedResponse<UserBlock>> {
     const path = '/api/v1/user-blocks/' + query([['page', page], ['ordering', sortName]]);
-    return this.retry.run('amrGetBlockedUsers', () => this.send('GET', path, token, undefined, bodyOn200(isPage)));
+    return this.retry.run('amrGetBlockedUsers', () => this.send('GET', path, token, undefined, bodyOn200(isPage), signal), { signal });
   }
 
-  blockUser(token: string, blockedUserId: number): Promise<boolean> {
+  blockUser(token: string, blockedUserId: number, signal?: AbortSignal): Promise<boolean> {
     const body = { blocked_user: blockedUserId };
-    return this.retry.run('amrBlockUser', () => this.send('POST', '/api/v1/user-blocks/', token, body, doneOn(201)), { write: true });
+    return this.retry.run('amrBlockUser', () => this.send('POST', '/api/v1/user-blocks/', token, body, doneOn(201), signal), {
+      write: true,
+      signal,
+    });
   }
 
   /** Addresses the block: `blockedUserId` is the `id` of a `UserBlock`, not the blocked user's id. */
-  unblockUser(token: string, blockedUserId: number): Promise<boolean> {
+  unblockUser(token: string, blockedUserId: number, signal?: AbortSignal): Promise<boolean> {
     const path = `/api/v1/user-blocks/${segment(blockedUserId)}/`;
-    return this.retry.run('amrUnblockUser', () => this.send('DELETE', path, token, undefined, doneOn(204)), { write: true });
+    return this.retry.run('amrUnblockUser', () => this.send('DELETE', path, token, undefined, doneOn(204), signal), {
+      write: true,
+      signal,
+    });
   }
 
   private send<T>(
@@ -107,8 +122,9 @@ export class ModerationService {
     token: string,
     body: object | undefined,
     decide: (answer: Answered) => AttemptResult<T>,
+    signal: AbortSignal | undefined,
   ): Promise<AttemptResult<T>> {
-    const request = { method, url: this.domain + path, headers: userHeaders(token), body: body && JSON.stringify(body) };
+    const request = { method, url: this.domain + path, headers: userHeaders(token), body: body && JSON.stringify(body), signal };
     return attempt(this.transport, request, decide);
   }
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
-import { MOE_TIMEOUT_MS, MoeService } from './moe.service';
+import { MoeService } from './moe.service';
+import { TIME_LIMITS } from './shared/time-limit';
 import { RestTransport } from './rest/rest-transport';
 import { TimeLimitError } from './shared/time-limit';
 import { FakeRestTransport, HTML_PAGE, NO_ANSWER, json, raw } from './testing/fake-rest-transport';
@@ -17,11 +18,11 @@ describe('MoeService', () => {
     moe = TestBed.inject(MoeService);
   });
 
-  it('searches by the whole name as one query value, at most 20 records, without headers', async () => {
+  it('searches by the whole name as one query value, at most 20 records, without headers, closed at its time limit', async () => {
     transport.reply(json(200, { data: [{ mal_id: 90002, title: 'Hoshi no Kaze & Luna #2', titles: [] }] }));
     await expect(moe.getAnimeMeta('Hoshi no Kaze & Luna #2')).resolves.toMatchObject({ mal_id: 90002 });
     expect(transport.requests).toEqual([
-      { method: 'GET', url: `${environment.animeDatabaseRoot}/v4/anime?q=Hoshi%20no%20Kaze%20%26%20Luna%20%232&limit=20` },
+      { method: 'GET', url: `${environment.animeDatabaseRoot}/v4/anime?q=Hoshi%20no%20Kaze%20%26%20Luna%20%232&limit=20`, signal: expect.any(AbortSignal) },
     ]);
   });
 
@@ -70,7 +71,7 @@ describe('MoeService', () => {
       transport.reply(new Promise(() => undefined), new Promise(() => undefined));
       const search = expect(moe.getAnimeMeta('Hoshi')).rejects.toThrow(TimeLimitError);
       const pictures = expect(moe.getAnimePictures(1)).rejects.toThrow(TimeLimitError);
-      await vi.advanceTimersByTimeAsync(MOE_TIMEOUT_MS);
+      await vi.advanceTimersByTimeAsync(TIME_LIMITS.animeDatabase);
       await search;
       await pictures;
     } finally {

@@ -6,14 +6,7 @@ import { AnimeFull, AnimeMeta, MusicVideo } from './records/anime-database.recor
 import { isRecord } from './rest/client-helpers';
 import { query, segment } from './rest/query';
 import { RestTransport, parseJson } from './rest/rest-transport';
-import { withTimeLimit } from './shared/time-limit';
-
-/**
- * How long the public anime database may take to answer before a call fails: the detail screen
- * waits for the search before it shows its content, and keeps its action button locked while the
- * pictures and the full record are on their way.
- */
-export const MOE_TIMEOUT_MS = 15_000;
+import { TIME_LIMITS, withTimeLimit } from './shared/time-limit';
 
 /**
  * The client of the public anime database (its API version 4), read without credentials. Each
@@ -60,11 +53,14 @@ export class MoeService {
     return isRecord(body) ? body['data'] : undefined;
   }
 
-  /** The parsed body of a GET without headers; no answer in time, or a body that is not JSON, fails. */
+  /**
+   * The parsed body of a GET without headers; no answer in time, or a body that is not JSON, fails.
+   * The detail screen waits for these answers, so the wait is bounded and the request closed at it.
+   */
   private async read(path: string): Promise<unknown> {
     const answer = await withTimeLimit(
-      this.transport.send({ method: 'GET', url: `${this.root}${path}` }),
-      MOE_TIMEOUT_MS,
+      (signal) => this.transport.send({ method: 'GET', url: `${this.root}${path}`, signal }),
+      TIME_LIMITS.animeDatabase,
       `The public anime database's answer to ${path}`,
     );
     if (answer.kind === 'none') {

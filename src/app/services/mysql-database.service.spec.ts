@@ -1,6 +1,7 @@
 import { MysqlDatabaseService } from './mysql-database.service';
 import { FakeRestTransport, NO_ANSWER, R, Reply, json, setUpService, text, track } from './mysql-database.fakes';
 import { EpisodeRecord } from './records/catalogue.records';
+import { RequestStoppedError } from './rest/retry-loop';
 
 type Call = (service: MysqlDatabaseService) => Promise<unknown>;
 
@@ -249,6 +250,37 @@ describe('MysqlDatabaseService catalogue reads', () => {
       await vi.advanceTimersByTimeAsync(10_000);
       expect(walk.state).toBe('rejected');
       expect(transport.requests).toHaveLength(1);
+    });
+  });
+
+  describe('a call stopped by its signal', () => {
+    it.each<[string, (s: MysqlDatabaseService, signal: AbortSignal) => Promise<unknown>]>([
+      ['a catalogue page', (s, signal) => s.findAnime('Kaze', 1, signal)],
+      ['a filtered page', (s, signal) => s.getAnimesByGenre(7, 1, '-agregado', false, signal)],
+      ['the favourites', (s, signal) => s.getFavoriteAnimes('tok', 1, signal)],
+      ['the user list', (s, signal) => s.getUsers('tok', 1, '-date_joined', '', signal)],
+      ['the sign-up', (s, signal) => s.signup('ana', 'ana@lorvenixa.test', 'Secreta#123', signal)],
+    ])('%s: its repetition ends there, every attempt carries the signal, nothing more is sent', async (_name, call) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const stop = new AbortController();
+      // Bodies that are not JSON repeat every call, the filtered reads too.
+      transport.answer(text('<html></html>'), text('<html></html>'));
+      const outcome = track(call(service, stop.signal));
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(transport.requests).toHaveLength(2);
+      stop.abort();
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(outcome.state).toBe('rejected');
+      expect(outcome.value).toBeInstanceOf(RequestStoppedError);
+      expect(transport.requests).toHaveLength(2);
+      expect(transport.requests.every((request) => request.signal === stop.signal)).toBe(true);
+    });
+
+    it('hands the sign-in its signal', async () => {
+      const stop = new AbortController();
+      transport.answer(json({ user: { id: 1 } }));
+      await service.signin('ana', 'Secreta#123', stop.signal);
+      expect(transport.requests[0].signal).toBe(stop.signal);
     });
   });
 });

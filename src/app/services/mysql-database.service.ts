@@ -107,38 +107,38 @@ export class MysqlDatabaseService {
 
   // Catalogue
 
-  getLatestEpisodes(page: number): Promise<PagedResponse<EpisodeRecord>> {
-    return this.read('amrGetLatestEpisodes', this.api('episodes/', [['ordering', '-fecha'], ['page', page]]));
+  getLatestEpisodes(page: number, signal?: AbortSignal): Promise<PagedResponse<EpisodeRecord>> {
+    return this.read('amrGetLatestEpisodes', this.api('episodes/', [['ordering', '-fecha'], ['page', page]]), undefined, signal);
   }
 
   /** The Japanese-language animes. */
-  getAnimes(page: number, ordering: string, shuffle: boolean): Promise<AnimePage> {
+  getAnimes(page: number, ordering: string, shuffle: boolean, signal?: AbortSignal): Promise<AnimePage> {
     const fixed: Pairs = [['estado', ''], ['estreno', ''], ['idioma', 1]];
     const pairs: Pairs = shuffle
       ? [...fixed, ['page', page], ['random', true]]
       : [...fixed, ['ordering', ordering], ['page', page]];
-    return this.read('amrGetAnimes', this.animes(pairs));
+    return this.read('amrGetAnimes', this.animes(pairs), undefined, signal);
   }
 
   /** The Latin-American Spanish animes. */
-  getLatino(page: number, ordering: string, shuffle: boolean): Promise<AnimePage> {
-    return this.read('amrGetLatino', this.animes(sortedOrShuffled([['idioma', 2], ['tipo', 1]], ordering, page, shuffle)));
+  getLatino(page: number, ordering: string, shuffle: boolean, signal?: AbortSignal): Promise<AnimePage> {
+    return this.read('amrGetLatino', this.animes(sortedOrShuffled([['idioma', 2], ['tipo', 1]], ordering, page, shuffle)), undefined, signal);
   }
 
-  getSeries(page: number, ordering: string, shuffle: boolean): Promise<AnimePage> {
-    return this.read('amrGetSeries', this.animes(sortedOrShuffled([['tipo', 9]], ordering, page, shuffle)));
+  getSeries(page: number, ordering: string, shuffle: boolean, signal?: AbortSignal): Promise<AnimePage> {
+    return this.read('amrGetSeries', this.animes(sortedOrShuffled([['tipo', 9]], ordering, page, shuffle)), undefined, signal);
   }
 
-  getInBroadcast(page: number, ordering: string, shuffle: boolean): Promise<AnimePage> {
-    return this.read('amrGetInBroadcast', this.animes(sortedOrShuffled([['estado', 2]], ordering, page, shuffle)));
+  getInBroadcast(page: number, ordering: string, shuffle: boolean, signal?: AbortSignal): Promise<AnimePage> {
+    return this.read('amrGetInBroadcast', this.animes(sortedOrShuffled([['estado', 2]], ordering, page, shuffle)), undefined, signal);
   }
 
-  getRandomAnimes(page: number): Promise<AnimePage> {
-    return this.read('amrGetRandomAnimes', this.animes([['random', true], ['page', page]]));
+  getRandomAnimes(page: number, signal?: AbortSignal): Promise<AnimePage> {
+    return this.read('amrGetRandomAnimes', this.animes([['random', true], ['page', page]]), undefined, signal);
   }
 
-  findAnime(search: string, page: number): Promise<AnimePage> {
-    return this.read('amrFindAnime', this.animes([['search', search], ['ordering', '-agregado'], ['page', page]]));
+  findAnime(search: string, page: number, signal?: AbortSignal): Promise<AnimePage> {
+    return this.read('amrFindAnime', this.animes([['search', search], ['ordering', '-agregado'], ['page', page]]), undefined, signal);
   }
 
   /**
@@ -163,31 +163,31 @@ export class MysqlDatabaseService {
 
   // The filtered reads resolve with no value when no answer comes at all.
 
-  getAnimesByGenre(genreId: number, page: number, ordering: string, shuffle: boolean): Promise<AnimePage | undefined> {
+  getAnimesByGenre(genreId: number, page: number, ordering: string, shuffle: boolean, signal?: AbortSignal): Promise<AnimePage | undefined> {
     const pairs: Pairs = shuffle
       ? [['generos', genreId], ['page', page], ['random', true]]
       : [['ordering', ordering], ['generos', genreId], ['page', page], ['random', false]];
-    return this.readOrNothing('amrGetAnimesByGenre', 'getAnimesByGenre', this.animes(pairs));
+    return this.readOrNothing('amrGetAnimesByGenre', 'getAnimesByGenre', this.animes(pairs), undefined, signal);
   }
 
-  getAnimesByType(typeId: number, page: number, ordering: string, shuffle: boolean): Promise<AnimePage | undefined> {
+  getAnimesByType(typeId: number, page: number, ordering: string, shuffle: boolean, signal?: AbortSignal): Promise<AnimePage | undefined> {
     const pairs = sortedOrShuffled([['tipo', typeId]], ordering, page, shuffle);
-    return this.readOrNothing('amrGetAnimesByType', 'getAnimesByType', this.animes(pairs));
+    return this.readOrNothing('amrGetAnimesByType', 'getAnimesByType', this.animes(pairs), undefined, signal);
   }
 
-  getAnimesByStatus(statusId: number, page: number, ordering: string, shuffle: boolean): Promise<AnimePage | undefined> {
+  getAnimesByStatus(statusId: number, page: number, ordering: string, shuffle: boolean, signal?: AbortSignal): Promise<AnimePage | undefined> {
     const pairs = sortedOrShuffled([['estado', statusId]], ordering, page, shuffle);
-    return this.readOrNothing('amrGetAnimesByStatus', 'getAnimesByStatus', this.animes(pairs));
+    return this.readOrNothing('amrGetAnimesByStatus', 'getAnimesByStatus', this.animes(pairs), undefined, signal);
   }
 
-  getAnimesByLanguage(idiomaId: number, page: number, ordering: string, shuffle: boolean): Promise<AnimePage | undefined> {
+  getAnimesByLanguage(idiomaId: number, page: number, ordering: string, shuffle: boolean, signal?: AbortSignal): Promise<AnimePage | undefined> {
     const pairs = sortedOrShuffled([['idioma', idiomaId]], ordering, page, shuffle);
-    return this.readOrNothing('amrGetAnimesByLang', 'getAnimesByLanguage', this.animes(pairs));
+    return this.readOrNothing('amrGetAnimesByLang', 'getAnimesByLanguage', this.animes(pairs), undefined, signal);
   }
 
-  getAnimesByYear(year: number | string, page: number, ordering: string, shuffle: boolean): Promise<AnimePage | undefined> {
+  getAnimesByYear(year: number | string, page: number, ordering: string, shuffle: boolean, signal?: AbortSignal): Promise<AnimePage | undefined> {
     const pairs = sortedOrShuffled([['estreno', year]], ordering, page, shuffle);
-    return this.readOrNothing('amrGetAnimesByYear', 'getAnimesByYear', this.animes(pairs));
+    return this.readOrNothing('amrGetAnimesByYear', 'getAnimesByYear', this.animes(pairs), undefined, signal);
   }
 
   /**
@@ -218,9 +218,9 @@ export class MysqlDatabaseService {
    * Password sign-in. The backend takes the credentials in the query of a GET, so its address is
    * never logged; a failure rejects at once, with "Error de conexión".
    */
-  async signin(email: string, password: string): Promise<SigninResult> {
+  async signin(email: string, password: string, signal?: AbortSignal): Promise<SigninResult> {
     const url = this.api('signin/', [['username', email], ['password', password], ['access_token', this.auth_access_token]]);
-    const answer = await this.transport.send({ method: 'GET', url, headers: { ...ACCEPT_JSON } });
+    const answer = await this.transport.send({ method: 'GET', url, headers: { ...ACCEPT_JSON }, signal });
     const parsed = answer.kind === 'answer' ? parseJson(answer.text) : undefined;
     if (answer.kind === 'none' || !parsed?.ok) {
       throw connectionError();
@@ -298,11 +298,12 @@ export class MysqlDatabaseService {
     );
   }
 
-  signup(username: string, email: string, password: string): Promise<SignupResult> {
+  signup(username: string, email: string, password: string, signal?: AbortSignal): Promise<SignupResult> {
     const request: RestRequest = {
       method: 'POST',
       url: this.api('signup/'),
       headers: { ...ACCEPT_JSON, ...CONTENT_JSON },
+      signal,
       body: JSON.stringify({
         username,
         email,
@@ -327,7 +328,7 @@ export class MysqlDatabaseService {
             })),
           );
         }),
-      { write: true },
+      { write: true, signal },
     );
   }
 
@@ -377,8 +378,8 @@ export class MysqlDatabaseService {
     });
   }
 
-  getFavoriteAnimes(token: string, page: number): Promise<PagedResponse<FavoriteRecord>> {
-    return this.userRead('amrGetFavoriteAnimes', this.api('fav_animes/', [['ordering', '-fecha'], ['page', page]]), token);
+  getFavoriteAnimes(token: string, page: number, signal?: AbortSignal): Promise<PagedResponse<FavoriteRecord>> {
+    return this.userRead('amrGetFavoriteAnimes', this.api('fav_animes/', [['ordering', '-fecha'], ['page', page]]), token, signal);
   }
 
   /** The user's favourite entry for one anime: a plain list, empty when it is none. No answer resolves with no value. */
@@ -455,14 +456,14 @@ export class MysqlDatabaseService {
   }
 
   /** The administration's user list, sorted by `sortName` and narrowed by `search` when it is not empty. */
-  getUsers(token: string, page: number, sortName: string, search: string): Promise<PagedResponse<UserRecord>> {
+  getUsers(token: string, page: number, sortName: string, search: string, signal?: AbortSignal): Promise<PagedResponse<UserRecord>> {
     const pairs: Pairs = BARE_USER_SORT_KEYS.includes(sortName)
       ? [[sortName, null], ['page', page]]
       : [['page', page], ['ordering', sortName]];
     if (search !== '') {
       pairs.push(['search', search]);
     }
-    return this.read('amrGetUsers', this.api('users/', pairs), { ...ACCEPT_JSON, ...tokenHeader(token) });
+    return this.read('amrGetUsers', this.api('users/', pairs), { ...ACCEPT_JSON, ...tokenHeader(token) }, signal);
   }
 
   // Building blocks
@@ -475,9 +476,9 @@ export class MysqlDatabaseService {
     return this.api('animes/', pairs);
   }
 
-  /** A read that resolves with the body whatever its status and repeats until one comes as JSON. */
-  private read<T>(flag: Flag, url: string, headers?: Record<string, string>): Promise<T> {
-    return this.retry.run(flag, () => attempt(this.transport, { method: 'GET', url, headers }, bodyOf<T>));
+  /** A read that resolves with the body whatever its status and repeats until one comes as JSON, or its signal stops it. */
+  private read<T>(flag: Flag, url: string, headers?: Record<string, string>, signal?: AbortSignal): Promise<T> {
+    return this.retry.run(flag, () => attempt(this.transport, { method: 'GET', url, headers, signal }, bodyOf<T>), { signal });
   }
 
   /** As `read`, except that no answer at all resolves with no value; only a body that is not JSON repeats. */
@@ -486,24 +487,29 @@ export class MysqlDatabaseService {
     method: string,
     url: string,
     headers: Record<string, string> = { ...ACCEPT_JSON },
+    signal?: AbortSignal,
   ): Promise<T | undefined> {
-    return this.retry.run(flag, () =>
-      attempt<T | undefined>(this.transport, { method: 'GET', url, headers }, bodyOf<T>, () => {
-        console.error(`${method}: no answer from the backend`);
-        return { outcome: 'resolve', value: undefined };
-      }),
+    return this.retry.run(
+      flag,
+      () =>
+        attempt<T | undefined>(this.transport, { method: 'GET', url, headers, signal }, bodyOf<T>, () => {
+          console.error(`${method}: no answer from the backend`);
+          return { outcome: 'resolve', value: undefined };
+        }),
+      { signal },
     );
   }
 
   /** A read for the signed-in user, with the ban check on a 403. */
-  private userRead<T>(flag: Flag, url: string, token: string): Promise<T> {
-    const request: RestRequest = { method: 'GET', url, headers: { ...ACCEPT_JSON, ...tokenHeader(token) } };
-    return this.retry.run(flag, () =>
-      attempt<T>(this.transport, request, (answer) =>
-        withJson<T>(answer, (body) =>
-          answer.status === 403 ? this.refused(body) : { outcome: 'resolve', value: body as T },
+  private userRead<T>(flag: Flag, url: string, token: string, signal?: AbortSignal): Promise<T> {
+    const request: RestRequest = { method: 'GET', url, headers: { ...ACCEPT_JSON, ...tokenHeader(token) }, signal };
+    return this.retry.run(
+      flag,
+      () =>
+        attempt<T>(this.transport, request, (answer) =>
+          withJson<T>(answer, (body) => (answer.status === 403 ? this.refused(body) : { outcome: 'resolve', value: body as T })),
         ),
-      ),
+      { signal },
     );
   }
 

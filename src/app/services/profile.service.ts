@@ -27,22 +27,26 @@ export class ProfileService {
   amrUpdateProfile = false;
   amrDeleteUserData = false;
   amrUpdateUserExtra = false;
+  amrAccountExists = false;
 
   /**
    * The user's private detail, `token` included. Any status but 200 rejects with the body, and no
    * ban alert shows: the caller decides on the `detail`. A 200 without the user's `id` and `token`
    * rejects too: its caller would store it in place of the signed-in user.
    */
-  getUserPrivateDetail(userId: number, token: string): Promise<UserRecord> {
-    const request = { method: 'GET' as const, url: this.privateDetail(userId), headers: userHeaders(token) };
-    return this.retry.run('amrGetUserPrivateDetail', () =>
-      attempt(this.transport, request, (answer) =>
-        withJson(answer, (body) =>
-          answer.status === 200 && isSignedInUser(body)
-            ? { outcome: 'resolve', value: body as unknown as UserRecord }
-            : { outcome: 'reject', value: errorBody(body) },
+  getUserPrivateDetail(userId: number, token: string, signal?: AbortSignal): Promise<UserRecord> {
+    const request = { method: 'GET' as const, url: this.privateDetail(userId), headers: userHeaders(token), signal };
+    return this.retry.run(
+      'amrGetUserPrivateDetail',
+      () =>
+        attempt(this.transport, request, (answer) =>
+          withJson(answer, (body) =>
+            answer.status === 200 && isSignedInUser(body)
+              ? { outcome: 'resolve', value: body as unknown as UserRecord }
+              : { outcome: 'reject', value: errorBody(body) },
+          ),
         ),
-      ),
+      { signal },
     );
   }
 
@@ -53,12 +57,14 @@ export class ProfileService {
     first_name: string,
     last_name: string,
     email: string,
+    signal?: AbortSignal,
   ): Promise<ProfileUpdateResult> {
     const request = {
       method: 'PUT' as const,
       url: this.privateDetail(userId),
       headers: userHeaders(token),
       body: JSON.stringify({ username, first_name, last_name, email }),
+      signal,
     };
     return this.retry.run(
       'amrUpdateProfile',
@@ -70,13 +76,13 @@ export class ProfileService {
               : this.refused(answer.status, body),
           ),
         ),
-      { write: true },
+      { write: true, signal },
     );
   }
 
   /** 204 resolves true; any other status false. A 403's body is read only for the ban check, after the call resolved. */
-  deleteUserData(userId: number, token: string): Promise<boolean> {
-    const request = { method: 'DELETE' as const, url: this.privateDetail(userId), headers: tokenHeader(token) };
+  deleteUserData(userId: number, token: string, signal?: AbortSignal): Promise<boolean> {
+    const request = { method: 'DELETE' as const, url: this.privateDetail(userId), headers: tokenHeader(token), signal };
     return this.retry.run(
       'amrDeleteUserData',
       () =>
@@ -90,7 +96,31 @@ export class ProfileService {
           const parsed = parseJson(answer.text);
           return { outcome: 'resolve', value: false, after: parsed.ok ? banCheck(this.utils, parsed.value) : undefined };
         }),
-      { write: true },
+      { write: true, signal },
+    );
+  }
+
+  /**
+   * Whether the user's account is still there, asked of its private detail: 200 with the user is
+   * true; 401 (the backend no longer knows the token) or 404 false. Any other answer rejects with
+   * the body, a 403 for a banned account followed by the ban alert.
+   */
+  accountExists(userId: number, token: string, signal?: AbortSignal): Promise<boolean> {
+    const request = { method: 'GET' as const, url: this.privateDetail(userId), headers: userHeaders(token), signal };
+    return this.retry.run(
+      'amrAccountExists',
+      () =>
+        attempt(this.transport, request, (answer): AttemptResult<boolean> => {
+          if (answer.status === 401 || answer.status === 404) {
+            return { outcome: 'resolve', value: false };
+          }
+          return withJson(answer, (body) =>
+            answer.status === 200 && isSignedInUser(body)
+              ? { outcome: 'resolve', value: true }
+              : { outcome: 'reject', value: errorBody(body), after: answer.status === 403 ? banCheck(this.utils, body) : undefined },
+          );
+        }),
+      { signal },
     );
   }
 
@@ -98,7 +128,14 @@ export class ProfileService {
    * Uploads a new avatar as a multipart form (`avatar`, `user`, `thirteen_age_coppa_compliant`);
    * the content type and its boundary are the form's own.
    */
-  updateUserExtra(userId: number, userExtraId: number, token: string, image: File, compliant: boolean): Promise<AvatarUpdateResult> {
+  updateUserExtra(
+    userId: number,
+    userExtraId: number,
+    token: string,
+    image: File,
+    compliant: boolean,
+    signal?: AbortSignal,
+  ): Promise<AvatarUpdateResult> {
     const form = new FormData();
     form.append('avatar', image, image.name);
     form.append('user', String(userId));
@@ -108,6 +145,7 @@ export class ProfileService {
       url: `${this.domain}/api/v1/users-extra/${segment(userExtraId)}/`,
       headers: tokenHeader(token),
       body: form,
+      signal,
     };
     return this.retry.run(
       'amrUpdateUserExtra',
@@ -119,7 +157,7 @@ export class ProfileService {
               : this.refused(answer.status, body),
           ),
         ),
-      { write: true },
+      { write: true, signal },
     );
   }
 

@@ -3,9 +3,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommentsService } from './comments.service';
 import { RepliesModalService } from './replies-modal.service';
+import { TIME_LIMITS } from './shared/time-limit';
 import { UtilsService } from './utils.service';
 
 const GONE = 'toast Error al obtener el comentario, probablemente ya no existe (vibra)';
+const UNREACHED = 'toast No se pudo conectar con el servidor, inténtalo de nuevo (vibra)';
 
 describe('RepliesModalService', () => {
   let events: string[];
@@ -57,18 +59,20 @@ describe('RepliesModalService', () => {
   it('opens a notified comment at 0.7 once it is read, the loader closed first', async () => {
     getComment.mockResolvedValue({ id: 52, anime: 101, user: { id: 1 } });
     await replies.openNotified({ id: 52, type: 'anime' });
-    expect(getComment).toHaveBeenCalledWith(52, 'anime');
+    expect(getComment).toHaveBeenCalledWith(52, 'anime', expect.any(AbortSignal));
     expect(events).toEqual(['loader Espera un momento...', 'loader closed', 'sheet']);
     expect(sheets[0]).toMatchObject({ breakpoints: [0, 0.7, 1], initialBreakpoint: 0.7 });
   });
 
   it.each([
-    ['a comment that is gone', () => getComment.mockRejectedValue({ detail: 'No encontrado.' })],
-    ['an answer that is no comment', () => getComment.mockResolvedValue({ detail: 'x' })],
-  ])('tells of %s and opens nothing', async (_case, script) => {
+    ['a comment that is gone (404)', () => getComment.mockRejectedValue({ detail: 'No encontrado.', status: 404 }), GONE],
+    ['a server error', () => getComment.mockRejectedValue({ error: 'Error interno', status: 500 }), UNREACHED],
+    ['a failure without an answer', () => getComment.mockRejectedValue(new Error('no answer')), UNREACHED],
+    ['an answer that is no comment', () => getComment.mockResolvedValue({ detail: 'x' }), UNREACHED],
+  ])('tells of %s in its own words and opens nothing', async (_case, script, toast) => {
     script();
     await replies.openNotified({ id: 9999, type: 'episode' });
-    expect(events).toEqual(['loader Espera un momento...', 'loader closed', GONE]);
+    expect(events).toEqual(['loader Espera un momento...', 'loader closed', toast]);
     expect(sheets).toEqual([]);
   });
 
@@ -78,12 +82,13 @@ describe('RepliesModalService', () => {
     expect(events).toEqual([GONE]);
   });
 
-  it('ends the loader after 20 seconds without an answer', async () => {
+  it('ends the loader at its time limit without an answer, and stops the read there', async () => {
     vi.useFakeTimers();
     getComment.mockReturnValue(new Promise(() => undefined));
     const done = replies.openNotified({ id: 52, type: 'anime' });
-    await vi.advanceTimersByTimeAsync(20_000);
+    await vi.advanceTimersByTimeAsync(TIME_LIMITS.notifiedComment);
     await done;
-    expect(events).toEqual(['loader Espera un momento...', 'loader closed', GONE]);
+    expect(events).toEqual(['loader Espera un momento...', 'loader closed', UNREACHED]);
+    expect((getComment.mock.calls[0][2] as AbortSignal).aborted).toBe(true);
   });
 });

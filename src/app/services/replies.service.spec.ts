@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { CommentsService } from './comments.service';
 import { RepliesService } from './replies.service';
-import { ClientCall, answerTable, requestTable } from './testing/client-tables';
+import { ClientCall, answerTable, requestTable, stopTable } from './testing/client-tables';
 import { actionCases, deleteCases, listCases, reportKindsCases } from './testing/comment-cases';
 import { ClientUnderTest, HTML_PAGE, NO_ANSWER, clientUnderTest, json, outcomeOf, raw } from './testing/fake-rest-transport';
 
@@ -76,6 +76,16 @@ describe('RepliesService', () => {
       client.transport.reply(json(200, { results: [] }), NO_ANSWER);
       await vi.advanceTimersByTimeAsync(3000);
       expect([comments.amrGetReportKinds, client.service.amrGetReportKinds]).toEqual([false, true]);
+    });
+
+    describe('stopped by its signal', () => {
+      stopTable(() => client, [
+        ['getReplies', (s, signal) => s.getReplies(null, 5, 1, 'anime', '-created_at', signal)],
+        ['sendReply', (s, signal) => s.sendReply(5, 'Sí', 'tok', 'anime', signal)],
+        ['deleteReply', (s, signal) => s.deleteReply(8, 'tok', 'anime', signal)],
+        ['getReportKinds', (s, signal) => s.getReportKinds('tok', signal)],
+        ['reportReply', (s, signal) => s.reportReply(8, 2, 'tok', 'anime', signal)],
+      ]);
     });
   });
 });

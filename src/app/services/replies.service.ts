@@ -42,37 +42,38 @@ export class RepliesService {
     page: number,
     type: CommentsType,
     ordering: string,
+    signal?: AbortSignal,
   ): Promise<PagedResponse<ReplyRecord>> {
     const url = this.domain + REPLIES_PATH[type] + query([['comment', comment], ['ordering', ordering], ['page', page]]);
-    return this.retry.run('amrGetReplies', () => readPage<ReplyRecord>(this.transport, url, token));
+    return this.retry.run('amrGetReplies', () => readPage<ReplyRecord>(this.transport, url, token, signal), { signal });
   }
 
   /** Replies to the comment `commentId`; both forms send `comment` and `reply`. */
-  sendReply(commentId: number, reply: string, token: string, type: CommentsType): Promise<ActionResult> {
+  sendReply(commentId: number, reply: string, token: string, type: CommentsType, signal?: AbortSignal): Promise<ActionResult> {
     const url = this.domain + REPLIES_PATH[type];
     return this.retry.run(
       'amrSendReply',
-      () => postAction(this.transport, this.utils, url, token, { comment: commentId, reply }, 'Respuesta creada'),
-      { write: true },
+      () => postAction(this.transport, this.utils, url, token, { comment: commentId, reply }, 'Respuesta creada', signal),
+      { write: true, signal },
     );
   }
 
-  deleteReply(replyId: number, token: string, type: CommentsType): Promise<boolean> {
+  deleteReply(replyId: number, token: string, type: CommentsType, signal?: AbortSignal): Promise<boolean> {
     const url = `${this.domain}${REPLIES_PATH[type]}${segment(replyId)}/`;
-    return this.retry.run('amrDeleteReply', () => deleteItem(this.transport, this.utils, url, token), { write: true });
+    return this.retry.run('amrDeleteReply', () => deleteItem(this.transport, this.utils, url, token, signal), { write: true, signal });
   }
 
-  getReportKinds(token: string): Promise<ReportKind[]> {
-    return this.retry.run('amrGetReportKinds', () => readReportKinds(this.transport, this.utils, this.domain, token));
+  getReportKinds(token: string, signal?: AbortSignal): Promise<ReportKind[]> {
+    return this.retry.run('amrGetReportKinds', () => readReportKinds(this.transport, this.utils, this.domain, token, signal), { signal });
   }
 
   /** `kind` is the id of a report kind. */
-  reportReply(replyId: number, kind: number, token: string, type: CommentsType): Promise<ActionResult> {
+  reportReply(replyId: number, kind: number, token: string, type: CommentsType, signal?: AbortSignal): Promise<ActionResult> {
     const url = this.domain + REPLY_REPORTS_PATH[type];
     return this.retry.run(
       'amrReportReply',
-      () => postAction(this.transport, this.utils, url, token, { reply: replyId, kind }, 'Respuesta denunciada'),
-      { write: true },
+      () => postAction(this.transport, this.utils, url, token, { reply: replyId, kind }, 'Respuesta denunciada', signal),
+      { write: true, signal },
     );
   }
 }

@@ -6,9 +6,10 @@ import { holdsWebAddress } from '../../components/comment-card/url-refusal';
 import { SortOption } from '../../components/sort-options/sort-options.component';
 import { AppPlatform } from '../../platform/app-platform';
 import { ActionContext, ActionOutcome, CommentActionsService } from '../../services/comment-actions.service';
-import { followUpOnList } from '../../services/comment-list';
+import { POST_MISSING, POST_UNKNOWN, followUpOnList, postedVerdict } from '../../services/comment-list';
 import { canModerate } from '../../services/comment-sheets';
 import { CommentsService } from '../../services/comments.service';
+import { writeUnderLoader } from '../../services/dialog-steps';
 import { PageOutcome, PagedList, ScrollingContent, fillContent } from '../../services/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
 import { CommentRecord, CommentsType } from '../../services/records/comments.records';
@@ -17,6 +18,7 @@ import { isPage } from '../../services/rest/client-helpers';
 import { PageState, PagedResponse } from '../../services/rest/rest.records';
 import { RepliesModalService } from '../../services/replies-modal.service';
 import { errorText } from '../../services/shared/error-text';
+import { ReadBackList, reloadedList } from '../../services/shared/read-back';
 import { UtilsService } from '../../services/utils.service';
 import { DEFAULT_AVATAR, readCommentViewer } from './comment-viewer';
 import { CommentedAnime, CommentedEpisode, CommentsModalResult } from './comments-modal.records';
@@ -158,7 +160,7 @@ export class CommentPage implements OnInit, OnDestroy {
   }
 
   /** Loads page 1: at opening as the first load (spinner, field locked), later in place of the list. */
-  async getComments(firstLoad: boolean): Promise<void> {
+  async getComments(firstLoad: boolean): Promise<PageOutcome> {
     if (firstLoad) {
       this.firstSearch = true;
     }
@@ -166,12 +168,12 @@ export class CommentPage implements OnInit, OnDestroy {
     // The list shown stays until the new page replaces it; an answer overtaken by a later reload is dropped.
     const outcome = await this.list.loadFirst(async () => (answer = await this.readPage(1)), { keepItems: true });
     if (outcome === 'stale' || this.destroyed) {
-      return;
+      return outcome;
     }
     this.firstSearch = false;
     if (outcome !== 'applied') {
       void this.utils.showToast('Error al obtener los comentarios', 1, true);
-      return;
+      return outcome;
     }
     this.paginationInfo = answer;
     const shown = this.comments.length;
@@ -180,6 +182,7 @@ export class CommentPage implements OnInit, OnDestroy {
       this.infiniteScrollDisabled = false;
       this.fillScreen();
     }
+    return outcome;
   }
 
   /** Appends the next page when there is one; otherwise ends the infinite scroll. */
@@ -215,19 +218,37 @@ export class CommentPage implements OnInit, OnDestroy {
     if (!this.user || text === '') {
       return;
     }
-    const loader = await this.utils.createSpinnerLoader('Enviando comentario...');
-    await loader.present();
-    try {
-      const result = await this.commentsService.createComment(this.animeOrEpisodeId, text, this.user.token, this.commentsType);
-      if (result.success) {
-        this.commentText = '';
-        void this.getComments(false);
-      } else {
-        void this.utils.showToast(result.message ?? 'No se pudo enviar el comentario', 1, true);
-      }
-    } finally {
-      void loader.dismiss();
+    const { token, id: author } = this.user;
+    const outcome = await writeUnderLoader(
+      this.utils,
+      'Enviando comentario...',
+      (signal) => this.commentsService.createComment(this.animeOrEpisodeId, text, token, this.commentsType, signal),
+      () => this.readBackComments(),
+    );
+    if (outcome.kind === 'rejected' || (outcome.kind === 'settled' && !outcome.value.success)) {
+      const message = outcome.kind === 'settled' ? outcome.value.message : undefined;
+      void this.utils.showToast(message ?? 'No se pudo enviar el comentario', 1, true);
+      return;
     }
+    // Given up on, the comment counts as sent only when the comments read back show it.
+    const sent = postedVerdict(outcome, (comment: CommentRecord) => comment.user?.id === author && comment.comment === text);
+    if (sent !== 'posted') {
+      void this.utils.showToast(sent === 'missing' ? POST_MISSING.comment : POST_UNKNOWN.comment, 4, true);
+      return;
+    }
+    this.commentText = '';
+    if (outcome.kind === 'settled') {
+      void this.getComments(false);
+    }
+  }
+
+  /** The comments as the backend holds them now, read again from page 1; a list not read again throws. */
+  private async readBackComments(): Promise<ReadBackList<CommentRecord>> {
+    const list = reloadedList(await this.getComments(false), this.list);
+    if (!list) {
+      throw new Error('The comments could not be read back');
+    }
+    return list;
   }
 
   /** Switches whether the user is told of each reply to an own comment. */
@@ -328,7 +349,13 @@ export class CommentPage implements OnInit, OnDestroy {
     if (!this.user) {
       return;
     }
-    const outcome = await action({ kind: 'comment', type: this.commentsType, viewer: this.user }).catch((error: unknown) => {
+    const context: ActionContext = {
+      kind: 'comment',
+      type: this.commentsType,
+      viewer: this.user,
+      reload: async () => reloadedList(await this.getComments(false), this.list),
+    };
+    const outcome = await action(context).catch((error: unknown) => {
       console.error('A comment action failed', errorText(error));
       return undefined;
     });

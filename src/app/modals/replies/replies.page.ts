@@ -5,10 +5,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PrivateUser } from '../../classes/private-user';
 import { holdsWebAddress } from '../../components/comment-card/url-refusal';
 import { AppPlatform } from '../../platform/app-platform';
-import { ActionContext, ActionOutcome, CommentActionsService, NO_ANSWER_TEXT } from '../../services/comment-actions.service';
-import { COMMENT_SORT_OPTIONS, NEWEST_FIRST, fillDrawnList, followUpOnList } from '../../services/comment-list';
+import { ActionContext, ActionOutcome, CommentActionsService } from '../../services/comment-actions.service';
+import { COMMENT_SORT_OPTIONS, NEWEST_FIRST, POST_MISSING, POST_UNKNOWN, fillDrawnList, followUpOnList, postedVerdict } from '../../services/comment-list';
 import { ItemKind, canModerate } from '../../services/comment-sheets';
-import { underLoader } from '../../services/dialog-steps';
+import { writeUnderLoader } from '../../services/dialog-steps';
 import { PageOutcome, PagedList } from '../../services/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
 import { CommentRecord, CommentsType, ReplyRecord } from '../../services/records/comments.records';
@@ -16,7 +16,7 @@ import { PageState, PagedResponse } from '../../services/rest/rest.records';
 import { RepliesService } from '../../services/replies.service';
 import { BusyGuard } from '../../services/shared/busy-guard';
 import { errorText, refusalText } from '../../services/shared/error-text';
-import { TimeLimitError } from '../../services/shared/time-limit';
+import { ReadBackList, reloadedList } from '../../services/shared/read-back';
 import { timedPage } from '../../services/timed-page';
 import { UtilsService } from '../../services/utils.service';
 import { DEFAULT_AVATAR, readCommentViewer } from '../comment/comment-viewer';
@@ -121,21 +121,22 @@ export class RepliesPage implements OnInit, OnDestroy {
   }
 
   /** Loads page 1 in place of the list; the old replies stay until the answer replaces them. */
-  async getReplies(): Promise<void> {
+  async getReplies(): Promise<PageOutcome> {
     let answer: PagedResponse<ReplyRecord> | undefined;
     const outcome = await this.list.loadFirst(async () => (answer = await this.readPage(1)), { keepItems: true });
     if (outcome === 'stale' || this.destroyed) {
-      return;
+      return outcome;
     }
     this.firstSearch = false;
     if (outcome !== 'applied') {
-      return;
+      return outcome;
     }
     this.paginationInfo = answer;
     if (this.repliesPagination.hasNextPage) {
       this.infiniteScrollDisabled = false;
       this.fillScreen();
     }
+    return outcome;
   }
 
   async loadMoreReplies(event?: CompletingEvent): Promise<void> {
@@ -229,25 +230,50 @@ export class RepliesPage implements OnInit, OnDestroy {
     if (!this.user || text === '') {
       return;
     }
-    const token = this.user.token;
-    try {
-      const result = await underLoader(this.utils, 'Enviando Respuesta...', () =>
-        this.repliesService.sendReply(this.comment.id, text, token, this.commentType),
-      );
-      if (result.success) {
-        this.replyText = '';
-        shiftReplies(this.comment, 1);
-        void this.getReplies();
-      } else {
-        void this.utils.showToast(refusalText({ error: result.message }, 'No se pudo enviar la respuesta'), 1, false);
-      }
-    } catch (error) {
-      void this.utils.showToast(error instanceof TimeLimitError ? NO_ANSWER_TEXT : 'No se pudo enviar la respuesta', 1, false);
+    const { token, id: author } = this.user;
+    const outcome = await writeUnderLoader(
+      this.utils,
+      'Enviando Respuesta...',
+      (signal) => this.repliesService.sendReply(this.comment.id, text, token, this.commentType, signal),
+      () => this.readBackReplies(),
+    );
+    if (outcome.kind === 'rejected') {
+      void this.utils.showToast('No se pudo enviar la respuesta', 1, false);
+      return;
+    }
+    if (outcome.kind === 'settled' && !outcome.value.success) {
+      void this.utils.showToast(refusalText({ error: outcome.value.message }, 'No se pudo enviar la respuesta'), 1, false);
+      return;
+    }
+    // Given up on, the reply counts as sent only when the replies read back show it.
+    const sent = postedVerdict(outcome, (reply: ReplyRecord) => reply.user?.id === author && reply.reply === text);
+    if (sent !== 'posted') {
+      void this.utils.showToast(sent === 'missing' ? POST_MISSING.reply : POST_UNKNOWN.reply, 4, false);
+      return;
+    }
+    this.replyText = '';
+    shiftReplies(this.comment, 1);
+    if (outcome.kind === 'settled') {
+      void this.getReplies();
     }
   }
 
+  /** The replies as the backend holds them now, read again from page 1; a list not read again throws. */
+  private async readBackReplies(): Promise<ReadBackList<ReplyRecord>> {
+    const list = reloadedList(await this.getReplies(), this.list);
+    if (!list) {
+      throw new Error('The replies could not be read back');
+    }
+    return list;
+  }
+
   private context(kind: ItemKind): ActionContext {
-    return { kind, type: this.commentType, viewer: { ...(this.user ?? {}), token: this.token ?? '' } };
+    return {
+      kind,
+      type: this.commentType,
+      viewer: { ...(this.user ?? {}), token: this.token ?? '' },
+      reload: async () => reloadedList(await this.getReplies(), this.list),
+    };
   }
 
   /** Runs a card action and follows up on what it did. */

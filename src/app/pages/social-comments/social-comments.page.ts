@@ -4,7 +4,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { PrivateUser } from '../../classes/private-user';
 import { readCommentViewer } from '../../modals/comment/comment-viewer';
 import { AppPlatform } from '../../platform/app-platform';
-import { ActionOutcome, CommentActionsService } from '../../services/comment-actions.service';
+import { ActionContext, ActionOutcome, CommentActionsService } from '../../services/comment-actions.service';
 import { COMMENT_SORT_OPTIONS, NEWEST_FIRST, fillDrawnList, followUpOnList } from '../../services/comment-list';
 import { canModerate } from '../../services/comment-sheets';
 import { CommentsModalService } from '../../services/comments-modal.service';
@@ -15,6 +15,7 @@ import { CommentRecord, CommentsType } from '../../services/records/comments.rec
 import { PageState, PagedResponse } from '../../services/rest/rest.records';
 import { RepliesModalService } from '../../services/replies-modal.service';
 import { errorText } from '../../services/shared/error-text';
+import { reloadedList } from '../../services/shared/read-back';
 import { timedPage } from '../../services/timed-page';
 import { FeedChip, feedChip } from './feed-chips';
 
@@ -109,18 +110,18 @@ export class SocialCommentsPage implements OnInit, OnDestroy {
   }
 
   /** Loads page 1 of the feed of the segment's type and the order; the cards on screen stay until the answer. */
-  async getComments(): Promise<void> {
+  async getComments(): Promise<PageOutcome> {
     this.loading = true;
     this.noCommentsAvailable = false;
     const type = this.commentsType;
     let answer: PagedResponse<CommentRecord> | undefined;
     const outcome = await this.list.loadFirst(async () => (answer = await this.readPage(type, 1)), { keepItems: true });
     if (outcome === 'stale' || this.destroyed) {
-      return;
+      return outcome;
     }
     this.loading = false;
     if (outcome !== 'applied') {
-      return;
+      return outcome;
     }
     this.commentsTypeRealChanged = type;
     this.paginationInfo = answer;
@@ -131,6 +132,7 @@ export class SocialCommentsPage implements OnInit, OnDestroy {
       this.infiniteScrollDisabled = false;
       this.fillScreen();
     }
+    return outcome;
   }
 
   segmentChanged(event: Event): void {
@@ -199,11 +201,11 @@ export class SocialCommentsPage implements OnInit, OnDestroy {
   }
 
   openCommentOptions(comment: CommentRecord): Promise<void> {
-    return this.act((type, viewer) => this.actions.openOptions(comment, { kind: 'comment', type, viewer }));
+    return this.act((context) => this.actions.openOptions(comment, context));
   }
 
   openModeration(comment: CommentRecord): Promise<void> {
-    return this.act((type, viewer) => this.actions.openModeration(comment, { kind: 'comment', type, viewer }));
+    return this.act((context) => this.actions.openModeration(comment, context));
   }
 
   uncensorComment(comment: CommentRecord): void {
@@ -231,11 +233,17 @@ export class SocialCommentsPage implements OnInit, OnDestroy {
    * acted on as its own type) and follows up: a reload after a delete or a block, a reported comment
    * out of the list.
    */
-  private async act(action: (type: CommentsType, viewer: PrivateUser) => Promise<ActionOutcome | undefined>): Promise<void> {
+  private async act(action: (context: ActionContext) => Promise<ActionOutcome | undefined>): Promise<void> {
     if (!this.user) {
       return;
     }
-    const outcome = await action(this.commentsTypeRealChanged, this.user).catch((error: unknown) => {
+    const context: ActionContext = {
+      kind: 'comment',
+      type: this.commentsTypeRealChanged,
+      viewer: this.user,
+      reload: async () => reloadedList(await this.getComments(), this.list),
+    };
+    const outcome = await action(context).catch((error: unknown) => {
       console.error('A comment action failed', errorText(error));
       return undefined;
     });

@@ -1,10 +1,20 @@
 import { Injectable } from '@angular/core';
 import { FileOpener } from '@capacitor-community/file-opener';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { ANDROID_11, androidApiLevel } from '../android-version';
 import { DeviceFiles, StoragePermission } from '../device-files';
 
 function withSlash(uri: string): string {
   return uri.endsWith('/') ? uri : `${uri}/`;
+}
+
+/**
+ * Where Android keeps the downloads: the shared storage root up to Android 10 (with the storage
+ * permission); from Android 11 on, which lets an app write there no more, the app's own external
+ * files folder, which needs no permission and where the downloader saves its transfers.
+ */
+export function downloadRootDirectory(apiLevel: number): Directory {
+  return apiLevel >= ANDROID_11 ? Directory.External : Directory.ExternalStorage;
 }
 
 @Injectable()
@@ -18,7 +28,8 @@ export class NativeDeviceFiles extends DeviceFiles {
   }
 
   async publicStorageRoot(): Promise<string> {
-    return withSlash((await Filesystem.getUri({ directory: Directory.ExternalStorage, path: '' })).uri);
+    const directory = downloadRootDirectory(await androidApiLevel());
+    return withSlash((await Filesystem.getUri({ directory, path: '' })).uri);
   }
 
   async documentsFolder(): Promise<string> {

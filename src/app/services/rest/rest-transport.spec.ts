@@ -62,6 +62,31 @@ describe('RestTransport', () => {
     }
   });
 
+  it('closes a request whose signal aborts while it waits: no answer, and the request is cancelled', async () => {
+    const stop = new AbortController();
+    const sent = transport.send({ method: 'DELETE', url: 'https://api.test/api/v1/users-private-detail/1/', signal: stop.signal });
+    const request = http.expectOne('https://api.test/api/v1/users-private-detail/1/');
+    expect(request.cancelled).toBe(false);
+    stop.abort('gave up');
+    expect(request.cancelled).toBe(true);
+    expect(await sent).toEqual({ kind: 'none', error: 'gave up' });
+  });
+
+  it('sends nothing when the signal was aborted before', async () => {
+    const stop = new AbortController();
+    stop.abort();
+    expect((await transport.send({ method: 'POST', url: 'https://api.test/x', body: '{}', signal: stop.signal })).kind).toBe('none');
+    http.expectNone('https://api.test/x');
+  });
+
+  it('keeps an answer that came before the signal aborted', async () => {
+    const stop = new AbortController();
+    const sent = transport.send({ method: 'GET', url: 'https://api.test/x', signal: stop.signal });
+    http.expectOne('https://api.test/x').flush('{"a":1}');
+    stop.abort();
+    expect(await sent).toEqual({ kind: 'answer', status: 200, text: '{"a":1}' });
+  });
+
   it('keeps the default time limit of the build at 30 seconds', () => {
     expect(TestBed.inject(RestTransport).timeLimitMs).toBe(30_000);
   });

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom, timeout } from 'rxjs';
+import { timeout } from 'rxjs';
 import { environment } from '../../../environments/environment';
 
 export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -11,6 +11,8 @@ export interface RestRequest {
   headers?: Record<string, string>;
   /** JSON text, or a multipart form. */
   body?: string | FormData;
+  /** Aborts the request: its connection is closed and it counts as no answer. */
+  signal?: AbortSignal;
 }
 
 /** What came back: no answer at all, or an answer with its status and its raw body text. */
@@ -40,8 +42,8 @@ export function tokenHeader(token: string): { Authorization: string } {
 /**
  * The one way the app talks to its backend. Bodies are read as text and parsed by the caller,
  * so an answer whose status is an error or whose body is not JSON is still an answer. A request
- * that gets no answer within the build's `backendTimeLimitMs` is given up (its connection closed)
- * and counts as no answer.
+ * that gets no answer within the build's `backendTimeLimitMs`, or whose signal aborts it, is given
+ * up (its connection closed) and counts as no answer; an aborted request is never sent.
  */
 @Injectable({ providedIn: 'root' })
 export class RestTransport {
@@ -49,22 +51,41 @@ export class RestTransport {
   /** How long a request may go unanswered. */
   timeLimitMs = environment.backendTimeLimitMs;
 
-  async send(request: RestRequest): Promise<RestAnswer> {
-    try {
-      const response: HttpResponse<string> = await firstValueFrom(
-        this.http.request(request.method, request.url, {
+  send(request: RestRequest): Promise<RestAnswer> {
+    const { signal } = request;
+    if (signal?.aborted) {
+      return Promise.resolve({ kind: 'none', error: signal.reason });
+    }
+    return new Promise<RestAnswer>((resolve) => {
+      const done = (answer: RestAnswer) => {
+        signal?.removeEventListener('abort', stop);
+        resolve(answer);
+      };
+      const stop = () => {
+        subscription.unsubscribe();
+        done({ kind: 'none', error: signal?.reason });
+      };
+      const subscription = this.http
+        .request(request.method, request.url, {
           body: request.body,
           headers: new HttpHeaders(request.headers ?? {}),
           observe: 'response',
           responseType: 'text',
-        }).pipe(timeout({ first: this.timeLimitMs })),
-      );
-      return { kind: 'answer', status: response.status, text: response.body ?? '' };
-    } catch (error) {
-      if (error instanceof HttpErrorResponse && error.status !== 0) {
-        return { kind: 'answer', status: error.status, text: typeof error.error === 'string' ? error.error : '' };
-      }
-      return { kind: 'none', error };
-    }
+        })
+        .pipe(timeout({ first: this.timeLimitMs }))
+        .subscribe({
+          next: (response: HttpResponse<string>) => done({ kind: 'answer', status: response.status, text: response.body ?? '' }),
+          error: (error: unknown) => done(failureOf(error)),
+        });
+      signal?.addEventListener('abort', stop);
+    });
   }
+}
+
+/** An error status is still an answer; anything else (no connection, the time limit) is none. */
+function failureOf(error: unknown): RestAnswer {
+  if (error instanceof HttpErrorResponse && error.status !== 0) {
+    return { kind: 'answer', status: error.status, text: typeof error.error === 'string' ? error.error : '' };
+  }
+  return { kind: 'none', error };
 }

@@ -1,4 +1,4 @@
-import { AttemptResult, RetryLoop } from './retry-loop';
+import { AttemptResult, RequestStoppedError, RetryLoop } from './retry-loop';
 
 class Owner {
   amrRead = false;
@@ -139,5 +139,113 @@ describe('RetryLoop', () => {
     await vi.advanceTimersByTimeAsync(0);
     await expect(loop.run('amrWrite', write)).resolves.toBe('written');
     expect(owner.amrRead).toBe(true);
+  });
+
+  describe('a call stopped by its signal', () => {
+    /** An attempt that stays outstanding until `answer` is called, counting its calls. */
+    function held<T>() {
+      const answers: ((result: AttemptResult<T>) => void)[] = [];
+      const attempt = Object.assign(
+        () => {
+          attempt.calls++;
+          return new Promise<AttemptResult<T>>((resolve) => answers.push(resolve));
+        },
+        { calls: 0, answer: (result: AttemptResult<T>) => answers.shift()?.(result) },
+      );
+      return attempt;
+    }
+
+    it('ends its repetition: the timer stops, the flag clears, and the call rejects as stopped', async () => {
+      const attempt = scripted<string>([fail, fail, { outcome: 'resolve', value: 'too late' }]);
+      const stop = new AbortController();
+      const outcome = loop.run('amrRead', attempt, { signal: stop.signal }).catch((reason: unknown) => reason);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect([attempt.calls, owner.amrRead]).toEqual([2, true]);
+
+      stop.abort('gave up');
+      const reason = await outcome;
+      expect(reason).toBeInstanceOf(RequestStoppedError);
+      expect((reason as RequestStoppedError).reason).toBe('gave up');
+      expect(owner.amrRead).toBe(false);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(attempt.calls).toBe(2);
+    });
+
+    it('rejects at once while an attempt is in flight, and the late outcome of that attempt neither settles nor repeats anything', async () => {
+      const attempt = held<boolean>();
+      const stop = new AbortController();
+      const outcome = loop.run('amrWrite', attempt, { write: true, signal: stop.signal }).catch((reason: unknown) => reason);
+      attempt.answer(fail);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(attempt.calls).toBe(2);
+
+      stop.abort();
+      expect(await outcome).toBeInstanceOf(RequestStoppedError);
+      attempt.answer({ outcome: 'resolve', value: true });
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect([attempt.calls, owner.amrWrite]).toEqual([2, false]);
+    });
+
+    it('stopped during its first attempt, starts no repetition', async () => {
+      const attempt = held<string>();
+      const stop = new AbortController();
+      const outcome = loop.run('amrRead', attempt, { signal: stop.signal }).catch((reason: unknown) => reason);
+      stop.abort();
+      attempt.answer(fail);
+      expect(await outcome).toBeInstanceOf(RequestStoppedError);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect([attempt.calls, owner.amrRead]).toEqual([1, false]);
+    });
+
+    it('sends nothing when its signal was aborted before the call', async () => {
+      const attempt = scripted<string>([{ outcome: 'resolve', value: 'body' }]);
+      const stop = new AbortController();
+      stop.abort();
+      await expect(loop.run('amrRead', attempt, { signal: stop.signal })).rejects.toBeInstanceOf(RequestStoppedError);
+      expect(attempt.calls).toBe(0);
+    });
+
+    it('settles a call queued behind it: the queued call runs again once the stopped repetition has ended', async () => {
+      const first = scripted<string>([fail, fail]);
+      const queued = scripted<string>([fail, { outcome: 'resolve', value: 'queued, run again' }]);
+      const stop = new AbortController();
+      const firstCall = loop.run('amrRead', first, { signal: stop.signal }).catch((reason: unknown) => reason);
+      await vi.advanceTimersByTimeAsync(0);
+      const queuedCall = loop.run('amrRead', queued);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(queued.calls).toBe(1);
+
+      stop.abort();
+      expect(await firstCall).toBeInstanceOf(RequestStoppedError);
+      await expect(queuedCall).resolves.toBe('queued, run again');
+      expect([first.calls, queued.calls, owner.amrRead]).toEqual([1, 2, false]);
+    });
+
+    it('stopped while queued, leaves the queue: the running repetition does not run it again', async () => {
+      const running = scripted<string>([fail, { outcome: 'resolve', value: 'running' }]);
+      const queued = scripted<string>([fail]);
+      const stop = new AbortController();
+      const runningCall = loop.run('amrRead', running);
+      await vi.advanceTimersByTimeAsync(0);
+      const queuedCall = loop.run('amrRead', queued, { signal: stop.signal }).catch((reason: unknown) => reason);
+      await vi.advanceTimersByTimeAsync(0);
+
+      stop.abort();
+      expect(await queuedCall).toBeInstanceOf(RequestStoppedError);
+      await vi.advanceTimersByTimeAsync(3000);
+      await expect(runningCall).resolves.toBe('running');
+      expect(queued.calls).toBe(1);
+    });
+
+    it('changes nothing once the call has settled', async () => {
+      const stop = new AbortController();
+      await expect(loop.run('amrRead', scripted([{ outcome: 'resolve', value: 'body' }]), { signal: stop.signal })).resolves.toBe('body');
+      const later = scripted<string>([fail, { outcome: 'resolve', value: 'later' }]);
+      const laterCall = loop.run('amrRead', later);
+      await vi.advanceTimersByTimeAsync(0);
+      stop.abort();
+      await vi.advanceTimersByTimeAsync(3000);
+      await expect(laterCall).resolves.toBe('later');
+    });
   });
 });

@@ -17,20 +17,29 @@ export type RetryFlag<Owner> = {
 export interface RetryOptions {
   /** A request that changes something: a tick starts no attempt while the previous one is outstanding. */
   write?: boolean;
+  /**
+   * Stops the call: its repetition ends (timer stopped, flag cleared) and the call rejects with a
+   * `RequestStoppedError`. The attempt in flight is aborted by the same signal, which its request
+   * carries, so nothing more is sent.
+   */
+  signal?: AbortSignal;
 }
 
 export const RETRY_PERIOD_MS = 3000;
 
-interface Settle<T> {
-  resolve: (value: T) => void;
-  reject: (reason: unknown) => void;
+/** A call that was stopped before it settled; nothing of it was sent after the stop. */
+export class RequestStoppedError extends Error {
+  constructor(readonly reason: unknown) {
+    super('The request was stopped before it settled');
+    this.name = 'RequestStoppedError';
+  }
 }
 
 /**
  * The network retry loop. A call whose attempt gets no usable answer sets its method's flag and
- * repeats the attempt every 3 seconds, without limit, until one attempt settles; that attempt's
- * outcome settles the first call, stops the timer and clears the flag. A call that fails while the
- * flag is set runs again from the start once the running repetition has ended.
+ * repeats the attempt every 3 seconds until one attempt settles or the call is stopped; that
+ * attempt's outcome settles the first call, stops the timer and clears the flag. A call that fails
+ * while the flag is set runs again from the start once the running repetition has ended.
  */
 export class RetryLoop<Owner extends object> {
   private readonly waiting = new Map<RetryFlag<Owner>, (() => void)[]>();
@@ -39,45 +48,64 @@ export class RetryLoop<Owner extends object> {
 
   run<T>(flag: RetryFlag<Owner>, attempt: Attempt<T>, options: RetryOptions = {}): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      void this.begin(flag, attempt, options, { resolve, reject });
+      const call = new Call<T>(options.signal, resolve, reject);
+      if (!call.over) {
+        void this.begin(flag, attempt, options, call);
+      }
     });
   }
 
-  private async begin<T>(flag: RetryFlag<Owner>, attempt: Attempt<T>, options: RetryOptions, settle: Settle<T>): Promise<void> {
+  private async begin<T>(flag: RetryFlag<Owner>, attempt: Attempt<T>, options: RetryOptions, call: Call<T>): Promise<void> {
+    call.onStop(() => undefined);
     const result = await safely(attempt);
+    if (call.over) {
+      return;
+    }
     if (result.outcome !== 'fail') {
-      finish(result, settle);
+      call.finish(result);
     } else if (this.flag(flag)) {
-      const queue = this.waiting.get(flag) ?? [];
-      queue.push(() => void this.begin(flag, attempt, options, settle));
-      this.waiting.set(flag, queue);
+      this.queue(flag, () => void this.begin(flag, attempt, options, call), call);
     } else {
-      this.repeat(flag, attempt, options, settle);
+      this.repeat(flag, attempt, options, call);
     }
   }
 
-  private repeat<T>(flag: RetryFlag<Owner>, attempt: Attempt<T>, options: RetryOptions, settle: Settle<T>): void {
+  private queue<T>(flag: RetryFlag<Owner>, start: () => void, call: Call<T>): void {
+    this.waiting.set(flag, [...(this.waiting.get(flag) ?? []), start]);
+    call.onStop(() => this.waiting.set(flag, (this.waiting.get(flag) ?? []).filter((queued) => queued !== start)));
+  }
+
+  private repeat<T>(flag: RetryFlag<Owner>, attempt: Attempt<T>, options: RetryOptions, call: Call<T>): void {
     this.setFlag(flag, true);
     let outstanding = 0;
-    let done = false;
+    const end = () => {
+      clearInterval(timer);
+      this.setFlag(flag, false);
+    };
     const timer = setInterval(async () => {
-      if (done || (options.write && outstanding > 0)) {
+      if (call.over || (options.write && outstanding > 0)) {
         return;
       }
       outstanding++;
       const result = await safely(attempt);
       outstanding--;
-      if (done || result.outcome === 'fail') {
+      if (call.over || result.outcome === 'fail') {
         return;
       }
-      done = true;
-      clearInterval(timer);
-      this.setFlag(flag, false);
-      finish(result, settle);
-      const queued = this.waiting.get(flag) ?? [];
-      this.waiting.delete(flag);
-      queued.forEach((start) => start());
+      end();
+      call.finish(result);
+      this.startQueued(flag);
     }, RETRY_PERIOD_MS);
+    call.onStop(() => {
+      end();
+      this.startQueued(flag);
+    });
+  }
+
+  private startQueued(flag: RetryFlag<Owner>): void {
+    const queued = this.waiting.get(flag) ?? [];
+    this.waiting.delete(flag);
+    queued.forEach((start) => start());
   }
 
   private flag(flag: RetryFlag<Owner>): boolean {
@@ -89,25 +117,61 @@ export class RetryLoop<Owner extends object> {
   }
 }
 
+/** One call of a method, from `run` until it settles or its signal stops it. */
+class Call<T> {
+  /** Settled or stopped: nothing more of the call runs. */
+  over = false;
+  private release: () => void = () => undefined;
+
+  constructor(
+    private readonly signal: AbortSignal | undefined,
+    private readonly resolve: (value: T) => void,
+    private readonly reject: (reason: unknown) => void,
+  ) {
+    if (signal?.aborted) {
+      this.stop();
+    } else {
+      signal?.addEventListener('abort', this.stop);
+    }
+  }
+
+  /** What a stop undoes in the call's present state: leaving the queue, or ending its repetition. */
+  onStop(release: () => void): void {
+    this.release = release;
+  }
+
+  finish(result: Exclude<AttemptResult<T>, { outcome: 'fail' }>): void {
+    this.over = true;
+    this.signal?.removeEventListener('abort', this.stop);
+    if (result.outcome === 'resolve') {
+      this.resolve(result.value);
+    } else {
+      this.reject(result.value);
+    }
+    const after = result.after;
+    if (after) {
+      void Promise.resolve()
+        .then(after)
+        .catch((error: unknown) => console.error('Ban alert could not be shown', error));
+    }
+  }
+
+  private readonly stop = (): void => {
+    if (this.over) {
+      return;
+    }
+    this.over = true;
+    this.signal?.removeEventListener('abort', this.stop);
+    this.release();
+    this.reject(new RequestStoppedError(this.signal?.reason));
+  };
+}
+
 async function safely<T>(attempt: Attempt<T>): Promise<AttemptResult<T>> {
   try {
     return await attempt();
   } catch (reason) {
     console.error('Request attempt broke off', reason);
     return { outcome: 'fail', reason };
-  }
-}
-
-function finish<T>(result: Exclude<AttemptResult<T>, { outcome: 'fail' }>, settle: Settle<T>): void {
-  if (result.outcome === 'resolve') {
-    settle.resolve(result.value);
-  } else {
-    settle.reject(result.value);
-  }
-  const after = result.after;
-  if (after) {
-    void Promise.resolve()
-      .then(after)
-      .catch((error: unknown) => console.error('Ban alert could not be shown', error));
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TimeLimitError, withTimeLimit } from './time-limit';
+import { environment } from '../../../environments/environment';
+import { TIME_LIMITS, TimeLimitError, withTimeLimit } from './time-limit';
 
 describe('withTimeLimit', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -12,5 +13,37 @@ describe('withTimeLimit', () => {
     const outcome = expect(late).rejects.toBeInstanceOf(TimeLimitError);
     await vi.advanceTimersByTimeAsync(100);
     await outcome;
+  });
+
+  it('hands the work a signal that is aborted at the limit, with the same time-limit error', async () => {
+    let given: AbortSignal | undefined;
+    const late = withTimeLimit((signal) => ((given = signal), new Promise(() => undefined)), 100, 'The deletion').catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(99);
+    expect(given?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await late;
+    expect(error).toBeInstanceOf(TimeLimitError);
+    expect(given?.reason).toBe(error);
+  });
+
+  it('leaves the signal alone when the work settles in time, and rejects when the work throws at once', async () => {
+    let given: AbortSignal | undefined;
+    await expect(withTimeLimit(async (signal) => ((given = signal), 'done'), 100)).resolves.toBe('done');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(given?.aborted).toBe(false);
+    await expect(
+      withTimeLimit(() => {
+        throw new Error('broke');
+      }, 100),
+    ).rejects.toThrow('broke');
+  });
+});
+
+describe('TIME_LIMITS', () => {
+  it('gives every backend request at least one whole attempt of the transport', () => {
+    const { animeDatabase: _outside, ...backend } = TIME_LIMITS;
+    for (const [name, ms] of Object.entries(backend)) {
+      expect([name, ms >= environment.backendTimeLimitMs]).toEqual([name, true]);
+    }
   });
 });

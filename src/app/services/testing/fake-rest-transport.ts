@@ -22,13 +22,27 @@ export class FakeRestTransport {
     return release;
   }
 
+  /**
+   * As the real transport: a request whose signal is already aborted is not sent, and one whose
+   * signal aborts while it waits for its answer gets none.
+   */
   async send(request: RestRequest): Promise<RestAnswer> {
+    const { signal } = request;
+    if (signal?.aborted) {
+      return { kind: 'none', error: signal.reason };
+    }
     this.requests.push(request);
     const next = this.script.shift();
     if (next === undefined) {
       throw new Error(`No answer scripted for ${request.method} ${request.url}`);
     }
-    return next;
+    if (!signal) {
+      return next;
+    }
+    return Promise.race([
+      next,
+      new Promise<RestAnswer>((resolve) => signal.addEventListener('abort', () => resolve({ kind: 'none', error: signal.reason }), { once: true })),
+    ]);
   }
 }
 

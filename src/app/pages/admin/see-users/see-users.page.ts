@@ -170,7 +170,7 @@ export class SeeUsersPage implements OnInit, OnDestroy {
     });
   }
 
-  /** The ban dialog for the row; after a ban the row shows the new state at once, and its actions close. */
+  /** The ban dialog for the row; the row shows the backend's state at once, and its actions close after either outcome. */
   async banUser(user: UserRecord, item: IonItemSliding): Promise<void> {
     if (await this.moderation.run('ban', user, this.user?.token ?? '')) {
       await item.close();
