@@ -1,5 +1,7 @@
 /**
- * Measures the app beside a blank Ionic app of the same stack and prints one table of medians.
+ * Measures the app beside two blank Ionic apps of the same stack and prints one table of medians:
+ * the blank app over the deprecated `IonicModule` and the floor, the same blank app over the control
+ * kit's standalone components with deep imports.
  *
  *   npm run bench                 builds both, serves them and measures (5 runs of each figure)
  *   npm run bench -- --no-build   measures the builds already in dist/bench
@@ -20,9 +22,11 @@ import { CHROMIUM_FLAGS, chromiumPath } from '../playwright.config';
 
 const APP_PORT = Number(process.env['BENCH_APP_PORT'] ?? 8850);
 const BLANK_PORT = Number(process.env['BENCH_BLANK_PORT'] ?? 8851);
+const FLOOR_PORT = Number(process.env['BENCH_FLOOR_PORT'] ?? 8852);
 const ROOT = resolve(import.meta.dirname, '..');
 const APP_DIST = join(ROOT, 'dist/bench/app/browser');
 const BLANK_DIST = join(ROOT, 'dist/bench/blank/browser');
+const FLOOR_DIST = join(ROOT, 'dist/bench/blank-standalone/browser');
 const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 5;
 const GROUPS = ['size', 'start', 'list', 'episodes', 'detail'] as const;
@@ -33,7 +37,9 @@ const CPU_SLOWDOWN = 4;
 const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const LIST_ROWS = 400;
 const PAGE_SIZE = 10;
-const DETAIL_VISITS = 20;
+/** The heap is compared after a warm-up: V8 compiles the code that the first visits make hot. */
+const DETAIL_BASELINE_VISIT = 10;
+const DETAIL_VISITS = 30;
 const SCROLL_FRAMES = 100;
 const SCROLL_STEP = 50;
 
@@ -51,7 +57,8 @@ function build(): void {
     }
   };
   run('npx ng build --configuration demo --output-path dist/bench/app', ROOT);
-  run('npx ng build', join(ROOT, 'bench/blank'));
+  run('npx ng build blank', join(ROOT, 'bench/blank'));
+  run('npx ng build standalone', join(ROOT, 'bench/blank'));
 }
 
 async function serve(port: number, appDir: string) {
@@ -90,13 +97,20 @@ function initialScripts(dist: string): Buffer[] {
   return [...seen.values()];
 }
 
+const sum = (sizes: number[]) => sizes.reduce((a, b) => a + b, 0);
+const gzipSize = (file: Buffer) => gzipSync(file, { level: 9 }).length;
+
 function initialSize(dist: string): { gzip: number; brotli: number } {
   const files = initialScripts(dist);
-  const sum = (sizes: number[]) => sizes.reduce((a, b) => a + b, 0);
   return {
-    gzip: sum(files.map((file) => gzipSync(file, { level: 9 }).length)),
+    gzip: sum(files.map(gzipSize)),
     brotli: sum(files.map((file) => brotliCompressSync(file, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length)),
   };
+}
+
+/** The gzip size of the build's JS files of these names, each counted once. */
+function fetchedSize(dist: string, names: string[]): number {
+  return sum([...new Set(names)].map((name) => gzipSize(readFileSync(join(dist, name)))));
 }
 
 async function newPhone(browser: Browser, origin: string, preferences?: Record<string, unknown>): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
@@ -124,6 +138,8 @@ async function newPhone(browser: Browser, origin: string, preferences?: Record<s
 interface StartTimes {
   fcp: number;
   firstRow: number;
+  /** The JS files whose fetch started before the first row, by file name. */
+  scripts: string[];
 }
 
 /** A cold start: a new profile, the CPU slowed down, and the time at which the selector is first laid out. */
@@ -131,6 +147,7 @@ async function coldStart(browser: Browser, origin: string, selector: string, slo
   const { context, page, cdp } = await newPhone(browser, origin, preferences);
   try {
     await page.addInitScript((wanted) => {
+      performance.setResourceTimingBufferSize(2000);
       const tick = () => {
         const element = document.querySelector(wanted);
         if (element && element.getBoundingClientRect().height > 0) {
@@ -152,10 +169,15 @@ async function coldStart(browser: Browser, origin: string, selector: string, slo
       undefined,
       { timeout: 90_000 },
     );
-    return await page.evaluate(() => ({
-      firstRow: (window as unknown as { firstRow: number }).firstRow,
-      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    }));
+    return await page.evaluate(() => {
+      const firstRow = (window as unknown as { firstRow: number }).firstRow;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= firstRow)
+        .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? '')
+        .filter((name) => name.endsWith('.js'));
+      return { firstRow, fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN, scripts };
+    });
   } finally {
     await context.close();
   }
@@ -309,26 +331,53 @@ interface Memory {
   nodes: number;
 }
 
-async function memory(cdp: CDPSession): Promise<Memory> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? NaN;
-  return { heap: metric('JSHeapUsedSize'), nodes: metric('Nodes') };
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
 }
 
-/** Opens the detail screen of a Latin anime from the home tab and goes back, DETAIL_VISITS times. */
-async function detailVisits(browser: Browser, origin: string): Promise<{ first: Memory; last: Memory }> {
+/**
+ * The JS heap without the code that V8 compiles (its optimising tiers keep compiling what the visits
+ * make hot), from a heap snapshot, which collects the garbage first; and the DOM nodes.
+ */
+async function memory(cdp: CDPSession): Promise<Memory> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const [type, size, code] = [fields.indexOf('type'), fields.indexOf('self_size'), snapshot.meta.node_types[0].indexOf('code')];
+  let heap = 0;
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    if (nodes[node + type] !== code) {
+      heap += nodes[node + size];
+    }
+  }
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return { heap, nodes: metrics.find((entry) => entry.name === 'Nodes')?.value ?? NaN };
+}
+
+/**
+ * Opens the detail screen of a Latin anime from the home tab and goes back, DETAIL_VISITS times;
+ * measures after visit DETAIL_BASELINE_VISIT and after the last.
+ */
+async function detailVisits(browser: Browser, origin: string): Promise<{ baseline: Memory; last: Memory }> {
   const { context, page, cdp } = await newPhone(browser, origin, GUEST);
   try {
     // The DevTools console is attached: whatever the app logs stays reachable from it.
     await cdp.send('Runtime.enable');
     await cdp.send('Log.enable');
     await cdp.send('Performance.enable');
+    await cdp.send('HeapProfiler.enable');
     await page.goto('/tablinks/home');
     const card = page.locator('app-home section[aria-labelledby="row-latin"] button.grid-card').first();
     const detail = page.locator('app-detail:not(.ion-page-hidden)');
-    let first: Memory | undefined;
+    let baseline: Memory | undefined;
     for (let visit = 1; visit <= DETAIL_VISITS; visit++) {
       await card.click();
       await page.locator('ion-action-sheet').getByRole('button', { name: 'Ver Detalle' }).click();
@@ -337,11 +386,11 @@ async function detailVisits(browser: Browser, origin: string): Promise<{ first: 
       await detail.getByRole('button', { name: 'Volver' }).click();
       await page.locator('app-detail').waitFor({ state: 'detached' });
       await page.waitForTimeout(300);
-      if (visit === 1) {
-        first = await memory(cdp);
+      if (visit === DETAIL_BASELINE_VISIT) {
+        baseline = await memory(cdp);
       }
     }
-    return { first: first!, last: await memory(cdp) };
+    return { baseline: baseline!, last: await memory(cdp) };
   } finally {
     await context.close();
   }
@@ -372,19 +421,25 @@ const plain = (value: number) => value.toFixed(0);
 interface Row {
   figure: string;
   app: number;
+  /** The blank app over `IonicModule`. */
   blank?: number;
+  /** The floor: the blank app over the standalone components. */
+  floor?: number;
   shown: (value: number) => string;
   note?: string;
 }
 
 function printTable(rows: Row[]): void {
+  const ratio = (app: number, reference?: number) => (reference === undefined ? '—' : (app / reference).toFixed(2));
   const lines = rows.map((row) => [
     row.figure,
     row.shown(row.app) + (row.note ? ` (${row.note})` : ''),
     row.blank === undefined ? '—' : row.shown(row.blank),
-    row.blank === undefined ? '—' : (row.app / row.blank).toFixed(2),
+    ratio(row.app, row.blank),
+    row.floor === undefined ? '—' : row.shown(row.floor),
+    ratio(row.app, row.floor),
   ]);
-  const header = ['figure', 'app', 'blank app', 'ratio'];
+  const header = ['figure', 'app', 'blank app', 'ratio', 'floor', 'ratio to floor'];
   const widths = header.map((title, column) => Math.max(title.length, ...lines.map((line) => line[column].length)));
   const line = (cells: string[]) => `| ${cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
   console.log(line(header));
@@ -392,60 +447,74 @@ function printTable(rows: Row[]): void {
   lines.forEach((cells) => console.log(line(cells)));
 }
 
+type Build = 'app' | 'blank' | 'floor';
+const BUILDS: Build[] = ['app', 'blank', 'floor'];
+const DIST: Record<Build, string> = { app: APP_DIST, blank: BLANK_DIST, floor: FLOOR_DIST };
+const PORT: Record<Build, number> = { app: APP_PORT, blank: BLANK_PORT, floor: FLOOR_PORT };
+/** What each build shows first: the home tab's first row, the blank apps' first list. */
+const FIRST_ROW: Record<Build, string> = { app: 'app-home .home-row__more', blank: 'app-first ion-item', floor: 'app-first ion-item' };
+
 async function main(): Promise<void> {
   if (!args.includes('--no-build')) {
     build();
   }
-  const appSize = initialSize(APP_DIST);
-  const blankSize = initialSize(BLANK_DIST);
-  const app = await serve(APP_PORT, APP_DIST);
-  const blank = await serve(BLANK_PORT, BLANK_DIST);
-  const appOrigin = `https://127.0.0.1:${APP_PORT}`;
-  const blankOrigin = `https://127.0.0.1:${BLANK_PORT}`;
+  const sizes = Object.fromEntries(BUILDS.map((name) => [name, initialSize(DIST[name])])) as Record<Build, { gzip: number; brotli: number }>;
+  const servers = await Promise.all(BUILDS.map((name) => serve(PORT[name], DIST[name])));
+  const origin = (name: Build) => `https://127.0.0.1:${PORT[name]}`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: CHROMIUM_FLAGS,
   });
   try {
-    const starts = { app: { fast: [] as StartTimes[], slow: [] as StartTimes[] }, blank: { fast: [] as StartTimes[], slow: [] as StartTimes[] } };
+    const starts = Object.fromEntries(BUILDS.map((name) => [name, { fast: [] as StartTimes[], slow: [] as StartTimes[] }])) as Record<
+      Build,
+      { fast: StartTimes[]; slow: StartTimes[] }
+    >;
     for (const slow of measures('start') ? [false, true] : []) {
       for (let run = 0; run < RUNS; run++) {
         console.log(`cold start ${slow ? 'on the slow network ' : ''}${run + 1}/${RUNS}`);
-        starts.app[slow ? 'slow' : 'fast'].push(await coldStart(browser, appOrigin, 'app-home .home-row__more', slow, GUEST));
-        starts.blank[slow ? 'slow' : 'fast'].push(await coldStart(browser, blankOrigin, 'app-first ion-item', slow));
+        for (const name of BUILDS) {
+          starts[name][slow ? 'slow' : 'fast'].push(await coldStart(browser, origin(name), FIRST_ROW[name], slow, name === 'app' ? GUEST : undefined));
+        }
       }
     }
     if (measures('list')) {
       console.log(`list screen: loading ${LIST_ROWS} rows`);
     }
-    const list = measures('list') ? await listScreen(browser, appOrigin) : undefined;
+    const list = measures('list') ? await listScreen(browser, origin('app')) : undefined;
     if (measures('episodes')) {
       console.log('episode list');
     }
-    const episodes = measures('episodes') ? await episodeList(browser, appOrigin) : undefined;
-    const visits: { first: Memory; last: Memory }[] = [];
+    const episodes = measures('episodes') ? await episodeList(browser, origin('app')) : undefined;
+    const visits: { baseline: Memory; last: Memory }[] = [];
     for (let run = 0; run < (measures('detail') ? RUNS : 0); run++) {
       console.log(`detail visits ${run + 1}/${RUNS}`);
-      visits.push(await detailVisits(browser, appOrigin));
+      visits.push(await detailVisits(browser, origin('app')));
     }
 
-    const start = (times: StartTimes[], key: keyof StartTimes) => median(times.map((time) => time[key]));
     const framesMedian = (runs: number[][]) => median(runs.map((frames) => median(frames)));
     const framesP95 = (runs: number[][]) => median(runs.map((frames) => percentile(frames, 0.95)));
     const over50 = (runs: number[][]) => median(runs.map((frames) => frames.filter((frame) => frame > 50).length));
+    /** One figure of every build, from its own measurements. */
+    const each = (figure: (name: Build) => number) => ({ app: figure('app'), blank: figure('blank'), floor: figure('floor') });
+    const start = (network: 'fast' | 'slow', key: 'fcp' | 'firstRow') => each((name) => median(starts[name][network].map((times) => times[key])));
+    const fetched = (key: 'files' | 'gzip') =>
+      each((name) => median(starts[name].fast.map((times) => (key === 'files' ? new Set(times.scripts).size : fetchedSize(DIST[name], times.scripts)))));
     const rows: Row[] = [];
     if (measures('size')) {
       rows.push(
-        { figure: 'initial JS, gzip', app: appSize.gzip, blank: blankSize.gzip, shown: kib },
-        { figure: 'initial JS, brotli', app: appSize.brotli, blank: blankSize.brotli, shown: kib },
+        { figure: 'initial JS, gzip', ...each((name) => sizes[name].gzip), shown: kib },
+        { figure: 'initial JS, brotli', ...each((name) => sizes[name].brotli), shown: kib },
       );
     }
     if (measures('start')) {
       rows.push(
-        { figure: `cold start to first contentful paint, CPU ${CPU_SLOWDOWN}x`, app: start(starts.app.fast, 'fcp'), blank: start(starts.blank.fast, 'fcp'), shown: seconds },
-        { figure: `cold start to the first home row (blank: first list), CPU ${CPU_SLOWDOWN}x`, app: start(starts.app.fast, 'firstRow'), blank: start(starts.blank.fast, 'firstRow'), shown: seconds },
-        { figure: `cold start to first contentful paint, CPU ${CPU_SLOWDOWN}x, slow network`, app: start(starts.app.slow, 'fcp'), blank: start(starts.blank.slow, 'fcp'), shown: seconds },
-        { figure: `cold start to the first home row (blank: first list), CPU ${CPU_SLOWDOWN}x, slow network`, app: start(starts.app.slow, 'firstRow'), blank: start(starts.blank.slow, 'firstRow'), shown: seconds },
+        { figure: `cold start to first contentful paint, CPU ${CPU_SLOWDOWN}x`, ...start('fast', 'fcp'), shown: seconds },
+        { figure: `cold start to the first home row (blank apps: first list), CPU ${CPU_SLOWDOWN}x`, ...start('fast', 'firstRow'), shown: seconds },
+        { figure: `cold start to first contentful paint, CPU ${CPU_SLOWDOWN}x, slow network`, ...start('slow', 'fcp'), shown: seconds },
+        { figure: `cold start to the first home row (blank apps: first list), CPU ${CPU_SLOWDOWN}x, slow network`, ...start('slow', 'firstRow'), shown: seconds },
+        { figure: 'JS fetched before the first home row (blank apps: first list), gzip', ...fetched('gzip'), shown: kib },
+        { figure: 'JS files fetched before the first home row (blank apps: first list)', ...fetched('files'), shown: plain },
       );
     }
     if (list) {
@@ -469,20 +538,24 @@ async function main(): Promise<void> {
       );
     }
     if (visits.length > 0) {
+      const at = (visit: 'baseline' | 'last', key: keyof Memory) => median(visits.map((run) => run[visit][key]));
       rows.push(
-        { figure: 'JS heap after the first detail visit', app: median(visits.map((visit) => visit.first.heap)), shown: mib },
-        { figure: `JS heap after ${DETAIL_VISITS} detail visits`, app: median(visits.map((visit) => visit.last.heap)), shown: mib },
-        { figure: `JS heap growth over ${DETAIL_VISITS} detail visits`, app: median(visits.map((visit) => visit.last.heap - visit.first.heap)), shown: mib },
-        { figure: 'DOM nodes after the first detail visit', app: median(visits.map((visit) => visit.first.nodes)), shown: plain },
-        { figure: `DOM nodes after ${DETAIL_VISITS} detail visits`, app: median(visits.map((visit) => visit.last.nodes)), shown: plain },
+        { figure: `JS heap without compiled code after ${DETAIL_BASELINE_VISIT} detail visits`, app: at('baseline', 'heap'), shown: mib },
+        { figure: `JS heap without compiled code after ${DETAIL_VISITS} detail visits`, app: at('last', 'heap'), shown: mib },
+        {
+          figure: `JS heap without compiled code retained from visit ${DETAIL_BASELINE_VISIT} to visit ${DETAIL_VISITS}`,
+          app: median(visits.map((run) => run.last.heap - run.baseline.heap)),
+          shown: mib,
+        },
+        { figure: `DOM nodes after ${DETAIL_BASELINE_VISIT} detail visits`, app: at('baseline', 'nodes'), shown: plain },
+        { figure: `DOM nodes after ${DETAIL_VISITS} detail visits`, app: at('last', 'nodes'), shown: plain },
       );
     }
     console.log(`\nMedians of ${RUNS} runs (viewport 390x844; slow network: 150 ms, 1.6 Mbit/s)\n`);
     printTable(rows);
   } finally {
     await browser.close();
-    await app.close();
-    await blank.close();
+    await Promise.all(servers.map((server) => server.close()));
   }
 }
 

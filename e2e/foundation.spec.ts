@@ -2,7 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { createServer } from 'node:net';
 import { fillSignIn } from './forms';
-import { LOOKUP_PATHS, expect, fakeCalls, presetPreferences, servesLookupLists, startE2eFixture, test, type LoggedRequest } from './support';
+import { LOOKUP_PATHS, expect, fakeCalls, openMenu, presetPreferences, servesLookupLists, startE2eFixture, test, type LoggedRequest } from './support';
 
 interface AppHooks {
   utils: {
@@ -205,5 +205,12 @@ test.describe('the icons', () => {
       expect(await isPicture(name), `the icon "${name}"`).toBe(true);
     }
     expect(await isPicture('airplane-sharp')).toBe(false);
+  });
+
+  test('an icon named in a template draws its picture from the build', async ({ page }) => {
+    await page.goto('/tablinks/discover');
+    await openMenu(page);
+    const icon = page.locator('ion-menu ion-icon[name="home-outline"]');
+    await expect.poll(() => icon.evaluate((element) => element.shadowRoot?.querySelector('svg path, svg circle, svg rect') !== null)).toBe(true);
   });
 });

@@ -153,6 +153,8 @@ test.describe('the back button', () => {
 
   test('on a screen opened above the tabs goes back without asking', async ({ page }) => {
     await page.goto('/tablinks/discover');
+    // The screen above opens once the tabs stand, or it would be the only screen of the stack.
+    await expect(tabLabels(page)).toHaveText(['Inicio', 'Social', 'Buscar']);
     await callApp(page, 'nav', 'navigateForward', '/loader');
     await expect(page).toHaveURL(/\/loader$/);
     // As above: a press before the control kit hears the button goes unheard.

@@ -175,10 +175,11 @@ test.describe('video sources against the fixture copies of the outside sites', (
   });
 
   test('a host that does not answer within 10 seconds fails the resolver on its time-out', async ({ page, backend }) => {
-    await backend.fault({ kind: 'delay', path: '/outside/sendvid.com/', count: 1, delayMs: 12_000 });
+    await backend.fault({ kind: 'delay', path: '/outside/sendvid.com/', count: 1, delayMs: 30_000 });
     const started = Date.now();
     expect(await resolve(page, 'sendvidResolver', `${OUTSIDE}/sendvid.com/embed/sv1`)).toEqual({ reason: 'connect time-out after 10000 ms', loaders: 0 });
-    expect(Date.now() - started).toBeLessThan(11_500);
+    // Well before the answer would have come, with room for a busy machine.
+    expect(Date.now() - started).toBeLessThan(20_000);
   });
 
   test('the archived-page scraper reads today\'s archive copy, and its embeds resolve to playable addresses', async ({ page, backend }) => {

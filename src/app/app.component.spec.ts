@@ -1,12 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
-import { AlertController, MenuController, NavController, ToastController } from '@ionic/angular/lazy';
-import type { AlertButton, AlertOptions } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { environment } from '../environments/environment';
 import { MemoryDevicePreferences } from '../testing/memory-preferences';
 import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
+import { FirstScreenPreloading } from './first-screen-preloading';
+import { MenuContentComponent } from './menu-content/menu-content.component';
 import { AppPlatform } from './platform/app-platform';
 import { DevicePreferences } from './platform/device-preferences';
 import { ConnectionStatus, NetworkStatus } from './platform/network-status';
@@ -70,6 +75,7 @@ describe('AppComponent', () => {
   let platformName: 'android' | 'ios' | 'web';
   let schemeListener: ((event: MediaQueryListEvent) => void) | undefined;
   let lookups: Record<string, () => Promise<unknown[]>>;
+  let firstScreenStands: () => void;
 
   beforeEach(() => {
     device = new MemoryDevicePreferences();
@@ -86,6 +92,7 @@ describe('AppComponent', () => {
     schemeListener = undefined;
     lookups = {};
     const readiness = new Promise<void>((done) => (ready = done));
+    const standing = new Promise<void>((done) => (firstScreenStands = done));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     window.matchMedia = ((query: string) => ({
       matches: false,
@@ -155,6 +162,7 @@ describe('AppComponent', () => {
           },
         },
         { provide: SessionPurgeService, useValue: { purged } },
+        { provide: FirstScreenPreloading, useValue: { firstScreenStands: () => standing } },
         {
           provide: NetworkStatus,
           useValue: {
@@ -260,6 +268,24 @@ describe('AppComponent', () => {
       const thisYear = new Date().getFullYear();
       expect(app.years).toHaveLength(thisYear - 1966);
       expect(app.staticYears?.[0]).toBe(thisYear);
+    });
+  });
+
+  describe('the menu', () => {
+    it('draws nothing until the first screen stands, then its content, loaded once', async () => {
+      const app = await startApp();
+      expect(app.menuContent).toBeUndefined();
+      firstScreenStands();
+      await vi.waitFor(() => expect(app.menuContent?.component).toBe(MenuContentComponent));
+      const drawn = app.menuContent;
+      await app.drawMenu();
+      expect(app.menuContent).toBe(drawn);
+    });
+
+    it('draws its content at its first opening when that comes before the first screen stands', async () => {
+      const app = await startApp();
+      await app.drawMenu();
+      expect(app.menuContent?.component).toBe(MenuContentComponent);
     });
   });
 

@@ -1,21 +1,26 @@
-import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, NgZone, OnDestroy, OnInit, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, MenuController, NavController, ToastController } from '@ionic/angular/lazy';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 import { environment } from '../environments/environment';
 import { PrivateUser } from './classes/private-user';
+import { FirstScreenPreloading } from './first-screen-preloading';
 import { administers } from './pages/admin/admin-access';
 import { AppPlatform } from './platform/app-platform';
 import { ConnectionStatus, NetworkStatus } from './platform/network-status';
 import { ScreenOrientationLock } from './platform/screen-orientation-lock';
 import { StatusBarControl } from './platform/status-bar-control';
-import { MysqlDatabaseService } from './services/mysql-database.service';
+import type { MysqlDatabaseService } from './services/mysql-database.service';
 import { DEFAULT_AVATAR } from './services/image-address';
 import { PreferencesService } from './services/preferences.service';
-import { DrawnWindow } from './services/drawn-window';
 import { AnimeStatusRecord, AnimeTypeRecord, GenreRecord, LanguageRecord } from './services/records/catalogue.records';
 import { SessionPurgeService, ignoreFailure } from './services/session-purge.service';
+import { onFirstUse } from './services/shared/on-first-use';
 import {
+  POPULAR_FILTERS,
+  PopularFilter,
+  SideMenu,
   filterGenres,
   menuAvatarAddress,
   filterYears,
@@ -25,23 +30,6 @@ import {
 } from './side-menu';
 
 export const WAITING_FOR_CONNECTION = 'Esperando una conexión...';
-
-/** One entry of the menu's popular filters. */
-export interface PopularFilter {
-  label: string;
-  icon: string;
-  type: string;
-  title: string;
-  layoutStyle: 'grid' | 'list';
-}
-
-export const POPULAR_FILTERS: readonly PopularFilter[] = [
-  { label: 'En Emisión', icon: 'radio-outline', type: 'in-broadcast', title: 'En Emisión', layoutStyle: 'grid' },
-  { label: 'Últimos Episodios', icon: 'videocam-outline', type: 'latest-episodes', title: 'Últimos Episodios', layoutStyle: 'list' },
-  { label: 'En Japonés', icon: 'layers-outline', type: 'japanese', title: 'Últimos en Japonés', layoutStyle: 'grid' },
-  { label: 'Animes en Latino', icon: 'layers-outline', type: 'latin', title: 'Últimos en Latino', layoutStyle: 'grid' },
-  { label: 'Series', icon: 'layers-outline', type: 'series', title: 'Series', layoutStyle: 'grid' },
-];
 
 function navigationFailed(error: unknown): void {
   console.error('Navigation failed', error);
@@ -55,22 +43,25 @@ function navigationFailed(error: unknown): void {
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
-  styleUrls: ['app.component.scss'],
   standalone: false,
+  providers: [{ provide: SideMenu, useExisting: AppComponent }],
 })
-export class AppComponent implements OnInit, OnDestroy {
+export class AppComponent implements SideMenu, OnInit, OnDestroy {
   private readonly platform = inject(AppPlatform);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
-  private readonly alertController = inject(AlertController);
-  private readonly toastController = inject(ToastController);
+  // The alert and the toast come with their first use, not with the start.
+  private readonly alerts = onFirstUse(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+  private readonly toasts = onFirstUse(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
   private readonly preferences = inject(PreferencesService);
-  private readonly mysql = inject(MysqlDatabaseService);
+  /** The backend client comes beside the first screen rather than inside the start. */
+  private readonly mysql = onFirstUse(() => import('./services/mysql-database.service').then((m) => m.MysqlDatabaseService));
   private readonly network = inject(NetworkStatus);
   private readonly statusBar = inject(StatusBarControl);
   private readonly orientation = inject(ScreenOrientationLock);
   private readonly zone = inject(NgZone);
+  private readonly preloading = inject(FirstScreenPreloading);
 
   /** The backend's root address. */
   readonly domain = environment.root_url;
@@ -87,15 +78,13 @@ export class AppComponent implements OnInit, OnDestroy {
   staticGenres?: GenreRecord[];
   types?: AnimeTypeRecord[];
   status?: AnimeStatusRecord[];
-  /** The entries of the lists drawn: windows that follow the scroll of the menu, however long a list the backend sends. */
-  readonly drawnGenres = new DrawnWindow<GenreRecord>();
-  readonly drawnTypes = new DrawnWindow<AnimeTypeRecord>();
-  readonly drawnStatus = new DrawnWindow<AnimeStatusRecord>();
   languages?: LanguageRecord[];
   years?: number[];
   staticYears?: number[];
 
   readonly popularFilters = POPULAR_FILTERS;
+  /** The component that draws the menu's content, once loaded. */
+  menuContent?: { component: Type<unknown>; module: Type<unknown> };
 
   /** The device reported no connection last. */
   private offline = false;
@@ -104,6 +93,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private session = 0;
   private destroyed = false;
   private colorScheme?: MediaQueryList;
+  private menuLoad?: Promise<void>;
   private readonly purgeSubscription = inject(SessionPurgeService).purged.subscribe(() => this.forgetUser());
 
   async ngOnInit(): Promise<void> {
@@ -111,6 +101,8 @@ export class AppComponent implements OnInit, OnDestroy {
     if (this.destroyed) {
       return;
     }
+    // The menu is drawn once the first screen stands, or at its first opening if that comes sooner.
+    void this.preloading.firstScreenStands().then(() => this.drawMenu());
     this.routerSubscription = this.router.events.subscribe(() => void this.refreshSignedIn());
     // A navigation that ended while the platform was getting ready emitted before the subscription.
     void this.refreshSignedIn();
@@ -119,7 +111,7 @@ export class AppComponent implements OnInit, OnDestroy {
     }
     this.listenToColorScheme();
     await this.followNetwork();
-    this.loadMenuLists();
+    await this.loadMenuLists();
   }
 
   ngOnDestroy(): void {
@@ -133,7 +125,7 @@ export class AppComponent implements OnInit, OnDestroy {
   /** Shows a toast that stays until it is dismissed, kept in `toast`. */
   async showIndeterminatedToast(message: string): Promise<void> {
     // At the top, narrow and let through by taps: the tab bar, a sheet's footer and the comment field stay usable.
-    const toast = await this.toastController.create({ message, mode: 'ios', position: 'top', cssClass: 'waiting-toast' });
+    const toast = await (await this.toasts()).create({ message, mode: 'ios', position: 'top', cssClass: 'waiting-toast' });
     this.toast = toast;
     void toast.onDidDismiss().then(() => {
       if (this.toast === toast) {
@@ -144,6 +136,22 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   // Menu actions
+
+  /** Loads and draws the menu's content, once; a failed load is tried again at the next call. */
+  drawMenu(): Promise<void> {
+    this.menuLoad ??= Promise.all([import('./menu-content/menu-content.component'), import('./menu-content/menu-content.module')]).then(
+      ([{ MenuContentComponent }, { MenuContentModule }]) => {
+        if (!this.destroyed) {
+          this.menuContent = { component: MenuContentComponent, module: MenuContentModule };
+        }
+      },
+      (error: unknown) => {
+        this.menuLoad = undefined;
+        console.error("The menu's content could not be loaded", error);
+      },
+    );
+    return this.menuLoad;
+  }
 
   goToLogin(): void {
     this.nav.navigateRoot(['/signin'], { queryParams: { openedByOtherPage: true } }).catch(navigationFailed);
@@ -182,7 +190,7 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   async logout(): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (await this.alerts()).create({
       header: 'Cerrar sesión',
       message: '¿Estás seguro de que quieres cerrar sesión?',
       mode: 'ios',
@@ -206,7 +214,7 @@ export class AppComponent implements OnInit, OnDestroy {
     this.nav
       .navigateRoot('/welcome', { animated: true, animationDirection: 'back', replaceUrl: true })
       .catch(navigationFailed);
-    ignoreFailure(this.mysql.purgeSession());
+    ignoreFailure(this.mysql().then((mysql) => mysql.purgeSession()));
   }
 
   // Start-up and the navigation refresh
@@ -316,29 +324,36 @@ export class AppComponent implements OnInit, OnDestroy {
     }
   }
 
-  private loadMenuLists(): void {
+  private async loadMenuLists(): Promise<void> {
+    this.staticYears = menuYears(new Date());
+    this.years = this.staticYears;
+    let mysql: MysqlDatabaseService;
+    try {
+      mysql = await this.mysql();
+    } catch (error) {
+      console.error("The menu's lists could not be loaded", error);
+      return;
+    }
     const root = this.domain;
-    this.mysql
+    mysql
       .getRecursiveData<GenreRecord>(`${root}/api/v1/genres/`, [])
       .then((list) => {
         this.staticGenres = usableLookups<GenreRecord>(list, 'genero');
         this.genres = this.staticGenres;
       })
       .catch(listFailed('genres'));
-    this.mysql
+    mysql
       .getRecursiveData<AnimeTypeRecord>(`${root}/api/v1/types/`, [])
       .then((list) => (this.types = usableLookups<AnimeTypeRecord>(list, 'tipo')))
       .catch(listFailed('types'));
-    this.mysql
+    mysql
       .getRecursiveData<AnimeStatusRecord>(`${root}/api/v1/status/`, [])
       .then((list) => (this.status = usableLookups<AnimeStatusRecord>(list, 'estado')))
       .catch(listFailed('status'));
-    this.mysql
+    mysql
       .getRecursiveData<LanguageRecord>(`${root}/api/v1/languages/`, [])
       .then((list) => (this.languages = list))
       .catch(listFailed('languages'));
-    this.staticYears = menuYears(new Date());
-    this.years = this.staticYears;
   }
 }
 

@@ -1,9 +1,26 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
-import { Observable, ReplaySubject, mergeMap, take } from 'rxjs';
+import { Observable, ReplaySubject, firstValueFrom, mergeMap, take } from 'rxjs';
 
 /** How long the background loading waits at most for the first screen, in milliseconds. */
 export const FIRST_SCREEN_WAIT_MS = 8000;
+
+/** How long a wait for spare time may last at most, in milliseconds. */
+const IDLE_WAIT_MS = 1000;
+
+/**
+ * Settles once the browser has time to spare, at the latest after IDLE_WAIT_MS: after the frames
+ * that draw what a screen has just received.
+ */
+export function whenIdle(): Promise<void> {
+  return new Promise((done) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => done(), { timeout: IDLE_WAIT_MS });
+    } else {
+      setTimeout(done, 0);
+    }
+  });
+}
 
 /** Addresses of the start: the splash screen and the home tab, which says itself when it has drawn. */
 const START_ADDRESSES = ['/', '/splash', '/tablinks', '/tablinks/home'];
@@ -37,6 +54,11 @@ export class FirstScreenPreloading implements PreloadingStrategy {
       take(1),
       mergeMap(() => load()),
     );
+  }
+
+  /** Settles once the first screen stands (see `release`). */
+  firstScreenStands(): Promise<void> {
+    return firstValueFrom(this.released);
   }
 
   /** The first screen has drawn: the background loading may start. */

@@ -1,5 +1,49 @@
+import type { PrivateUser } from './classes/private-user';
 import { DEFAULT_AVATAR, avatarAddress } from './services/image-address';
 import { AnimeStatusRecord, AnimeTypeRecord, GenreRecord } from './services/records/catalogue.records';
+
+/** One entry of the menu's popular filters. */
+export interface PopularFilter {
+  label: string;
+  icon: string;
+  type: string;
+  title: string;
+  layoutStyle: 'grid' | 'list';
+}
+
+export const POPULAR_FILTERS: readonly PopularFilter[] = [
+  { label: 'En Emisión', icon: 'radio-outline', type: 'in-broadcast', title: 'En Emisión', layoutStyle: 'grid' },
+  { label: 'Últimos Episodios', icon: 'videocam-outline', type: 'latest-episodes', title: 'Últimos Episodios', layoutStyle: 'list' },
+  { label: 'En Japonés', icon: 'layers-outline', type: 'japanese', title: 'Últimos en Japonés', layoutStyle: 'grid' },
+  { label: 'Animes en Latino', icon: 'layers-outline', type: 'latin', title: 'Últimos en Latino', layoutStyle: 'grid' },
+  { label: 'Series', icon: 'layers-outline', type: 'series', title: 'Series', layoutStyle: 'grid' },
+];
+
+/**
+ * What the side menu shows and does, as the root component keeps it: the menu's content is drawn
+ * by a component loaded on first need, which reads it here.
+ */
+export abstract class SideMenu {
+  abstract readonly logged?: true;
+  abstract readonly user?: PrivateUser;
+  abstract readonly profileImage: string;
+  abstract readonly popularFilters: readonly PopularFilter[];
+  abstract readonly genres?: GenreRecord[];
+  abstract readonly staticGenres?: GenreRecord[];
+  abstract readonly types?: AnimeTypeRecord[];
+  abstract readonly status?: AnimeStatusRecord[];
+  abstract readonly years?: number[];
+  abstract readonly staticYears?: number[];
+  abstract administers(user: PrivateUser | undefined): boolean;
+  abstract goToLogin(): void;
+  abstract open(path: string): void;
+  abstract logout(): Promise<void>;
+  abstract avatarFailed(): void;
+  abstract seeMore(type: string, title: string, layoutStyle: string, dynamicId?: number | string): void;
+  abstract seePopular(filter: PopularFilter): void;
+  abstract searchCategory(event: Event): void;
+  abstract searchYear(event: Event): void;
+}
 
 /** The menu header's avatar: the shared avatar rule, and a picture on another host than the backend's is not loaded. */
 export function menuAvatarAddress(avatar: unknown, rootUrl: string): string {

@@ -1,6 +1,8 @@
 import { inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
-import { MenuController, ModalController, NavController } from '@ionic/angular/lazy';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { SourcesPopoverService } from '../app/components/providers-popover/sources-popover.service';
 import { CustomModalPage } from '../app/modals/custom-modal/custom-modal.page';
 import { MysqlDatabaseService } from '../app/services/mysql-database.service';

@@ -1,6 +1,6 @@
 import { Component, NgModule, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DomController } from '@ionic/angular/lazy';
+import { DomController } from '@ionic/angular/dom-controller';
 import { headerMove } from './header-move';
 import { SharedDirectivesModule } from './shared-directives.module';
 

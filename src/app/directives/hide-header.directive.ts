@@ -1,6 +1,6 @@
 import { Directive, ElementRef, Input, NgZone, OnDestroy, OnInit, Renderer2, inject } from '@angular/core';
-import { DomController } from '@ionic/angular/lazy';
-import type { ScrollDetail } from '@ionic/angular/lazy';
+import { DomController } from '@ionic/angular/dom-controller';
+import type { ScrollDetail } from '@ionic/angular';
 import { headerMove } from './header-move';
 
 /** A header as a screen passes it: the element itself, or the control kit's component around it. */

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
 
 /**
  * The app's own life on the device. The hardware back button reaches the screens through the
@@ -9,13 +8,6 @@ import { App } from '@capacitor/app';
 export abstract class AppLifecycle {
   /** Leaves the app. */
   abstract exit(): Promise<void>;
-}
-
-@Injectable()
-export class NativeAppLifecycle extends AppLifecycle {
-  async exit(): Promise<void> {
-    await App.exitApp();
-  }
 }
 
 /** A browser closes the window where it allows a page to, and otherwise stays. */

@@ -1,5 +1,5 @@
 import { Directory } from '@capacitor/filesystem';
-import { downloadRootDirectory } from './device-files';
+import { downloadRootDirectory } from './native/device-files';
 
 describe('downloadRootDirectory', () => {
   it.each<[string, number, Directory]>([

@@ -1,6 +1,4 @@
 import { Injectable } from '@angular/core';
-import type { PermissionState } from '@capacitor/core';
-import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 
 /**
  * Whether this device may show the app's push messages: allowed, refused, not asked yet, or a
@@ -22,40 +20,6 @@ export abstract class PushMessaging {
   abstract onNotificationTap(listener: PushTapListener): Promise<void>;
   abstract removeAllListeners(): Promise<void>;
   abstract deleteToken(): Promise<void>;
-}
-
-function permissionOf(state: PermissionState): PushPermission {
-  if (state === 'granted' || state === 'denied') {
-    return state;
-  }
-  return 'prompt';
-}
-
-@Injectable()
-export class NativePushMessaging extends PushMessaging {
-  async checkPermission(): Promise<PushPermission> {
-    return permissionOf((await FirebaseMessaging.checkPermissions()).receive);
-  }
-
-  async requestPermission(): Promise<PushPermission> {
-    return permissionOf((await FirebaseMessaging.requestPermissions()).receive);
-  }
-
-  async getToken(): Promise<string> {
-    return (await FirebaseMessaging.getToken()).token;
-  }
-
-  async onNotificationTap(listener: PushTapListener): Promise<void> {
-    await FirebaseMessaging.addListener('notificationActionPerformed', (event) => listener(event.notification.data));
-  }
-
-  async removeAllListeners(): Promise<void> {
-    await FirebaseMessaging.removeAllListeners();
-  }
-
-  async deleteToken(): Promise<void> {
-    await FirebaseMessaging.deleteToken();
-  }
 }
 
 /** A browser build receives no push messages: nothing to ask for, remove or delete. */

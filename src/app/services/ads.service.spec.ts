@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { environment } from '../../environments/environment';
 import { MemoryDevicePreferences } from '../../testing/memory-preferences';
 import { AppPlatform } from '../platform/app-platform';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { environment } from '../../environments/environment';
 import { AppPlatform } from '../platform/app-platform';
 import { RewardAdEvent, RewardAdListener, RewardAds } from '../platform/reward-ads';

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, ModalController, NavController } from '@ionic/angular/lazy';
-import type { ActionSheetButton, ActionSheetOptions, ModalOptions } from '@ionic/angular/lazy';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ActionSheetButton, ActionSheetOptions, ModalOptions } from '@ionic/angular';
 import { SourcesPopoverService } from '../components/providers-popover/sources-popover.service';
 import { EpisodePage } from '../pages/episode/episode.page';
 import { CatalogueActionsService, FavoriteVariant } from './catalogue-actions.service';

@@ -1,5 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetButton, ActionSheetController, ModalController, NavController } from '@ionic/angular/lazy';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ActionSheetButton } from '@ionic/angular';
 import { SourcesPopoverService } from '../components/providers-popover/sources-popover.service';
 import type { CommentsTarget } from '../modals/comment/comments-modal.records';
 import { CommentsModalService } from './comments-modal.service';

@@ -1,13 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, AlertController } from '@ionic/angular/lazy';
-import type { AlertButton, AlertOptions } from '@ionic/angular/lazy';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertButton, AlertOptions } from '@ionic/angular';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionContext, CommentActionsService } from './comment-actions.service';
 import { CommentsService } from './comments.service';
 import { ModerationDialogsService } from './moderation-dialogs.service';
 import { ModerationService } from './moderation.service';
 import { UserRecord } from './records/user.records';
 import { RepliesService } from './replies.service';
+import { ReadBackList } from './shared/read-back';
+import { TIME_LIMITS } from './shared/time-limit';
 import { UtilsService } from './utils.service';
 
 const kevin = { id: 12, username: 'kevin', email: 'kevin@lorvenixa.test', is_active: true } as UserRecord;
@@ -80,7 +83,7 @@ describe('CommentActionsService', () => {
 
   describe('delete', () => {
     it.each([
-      ['a comment deleted', onComments, true, ['loader Eliminando...', 'loader closed', 'toast Comentario eliminado', 'closed Eliminar comentario'], { done: 'deleted', id: 75 }],
+      ['a comment deleted', onComments, true, ['loader Eliminando...', 'loader closed', 'toast Comentario eliminado', 'closed Eliminar comentario'], { done: 'deleted', id: 75, reloaded: false }],
       ['a reply not deleted', onReplies, false, ['loader Eliminando...', 'loader closed', 'toast Error al eliminar la respuesta (vibra)', 'closed Eliminar respuesta'], undefined],
     ])('%s', async (_case, context, answer, steps, outcome) => {
       comments['deleteComment'].mockResolvedValue(answer);
@@ -177,7 +180,7 @@ describe('CommentActionsService', () => {
       moderation['blockUser'].mockResolvedValue(true);
       const done = actions.blockUser(kevin, onReplies);
       await tap(0, 'Bloquear');
-      expect(await done).toEqual({ done: 'blocked', userId: 12 });
+      expect(await done).toEqual({ done: 'blocked', userId: 12, reloaded: false });
       expect(dialogs[0]).toMatchObject({ subHeader: '¿Estás seguro de que quieres bloquear al usuario kevin?', message: 'No podras ver sus comentarios ni respuestas' });
       expect(dialogs[1]).toMatchObject({ header: 'Usuario bloqueado', subHeader: 'El usuario kevin ha sido bloqueado correctamente', cssClass: 'alert-report-comment' });
       expect(events.at(-1)).toBe('alert Usuario bloqueado');
@@ -189,6 +192,73 @@ describe('CommentActionsService', () => {
       await tap(0, 'Bloquear');
       expect(await done).toBeUndefined();
       expect(events).toContain('toast Ya bloqueaste a este usuario (vibra)');
+    });
+  });
+
+  describe('a write given up on', () => {
+    const never = () => new Promise<never>(() => undefined);
+    const other = { id: 80, user: { ...kevin, id: 30 } as UserRecord };
+    const whole = (...items: { id: number; user: UserRecord }[]): ReadBackList<{ id: number; user: UserRecord }> => ({ items, complete: true });
+    const firstPageOnly = (...items: { id: number; user: UserRecord }[]) => ({ items, complete: false });
+
+    /** The host's reload, which reads back `list` (nothing: the reload failed). */
+    function onCommentsReadingBack(list: ReadBackList<{ id: number; user: UserRecord }> | undefined): ActionContext {
+      return { ...onComments, reload: async () => (events.push('reload'), list) };
+    }
+
+    /** Runs the action to its end, the write never answering: the time limit passes in pretend time. */
+    async function runPastTheLimit<T>(action: Promise<T>, dialog: (() => Promise<void>) | undefined): Promise<T> {
+      vi.useFakeTimers();
+      await dialog?.();
+      await vi.advanceTimersByTimeAsync(TIME_LIMITS.answer);
+      return action;
+    }
+
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['gone from the list read whole: deleted', whole(other), 'toast Comentario eliminado', { done: 'deleted', id: 75, reloaded: true }],
+      ['still in the list: not deleted', whole(item, other), 'toast No hubo respuesta del servidor y no se eliminó. Inténtalo de nuevo (vibra)', undefined],
+      ['missing from a first page of more: unknown', firstPageOnly(other), 'toast No pudimos comprobar si se eliminó. Revisa tu conexión y vuelve a cargar la lista (vibra)', undefined],
+      ['a list not read again: unknown', undefined, 'toast No pudimos comprobar si se eliminó. Revisa tu conexión y vuelve a cargar la lista (vibra)', undefined],
+    ])('a delete, %s; the loader stays until the list is read back and the delete is stopped', async (_case, list, toast, outcome) => {
+      comments['deleteComment'].mockImplementation(never);
+      const done = actions.deleteItem(item, onCommentsReadingBack(list), false);
+      expect(await runPastTheLimit(done, () => tap(0, 'Eliminar'))).toEqual(outcome);
+      expect(events.slice(1)).toEqual(['loader Eliminando...', 'reload', 'loader closed', toast, 'closed Eliminar comentario']);
+      expect((comments['deleteComment'].mock.calls[0][3] as AbortSignal).aborted).toBe(true);
+    });
+
+    it.each([
+      ['the author gone from the list: blocked', whole(other), { done: 'blocked', userId: 12, reloaded: true }, 'alert Usuario bloqueado'],
+      ['the author still in the list: not blocked', whole(item), undefined, 'toast No hubo respuesta del servidor y el usuario no fue bloqueado. Inténtalo de nuevo (vibra)'],
+    ])('a block, %s', async (_case, list, outcome, told) => {
+      moderation['blockUser'].mockImplementation(never);
+      const done = actions.blockUser(kevin, onCommentsReadingBack(list));
+      expect(await runPastTheLimit(done, () => tap(0, 'Bloquear'))).toEqual(outcome);
+      expect(events.slice(1, 4)).toEqual(['loader Bloqueando usuario...', 'reload', 'loader closed']);
+      expect(events).toContain(told);
+    });
+
+    it('a report of an item, which no list shows, says it may be sent again', async () => {
+      comments['getReportKinds'].mockResolvedValue([{ id: 1, kind: 'Spam' }]);
+      comments['reportComment'].mockImplementation(never);
+      const done = actions.reportItem(item, onCommentsReadingBack(whole(item)));
+      await tap(0, 'Denunciar', 1);
+      expect(await runPastTheLimit(done, undefined)).toBeUndefined();
+      expect(events.slice(-3)).toEqual([
+        'reload',
+        'loader closed',
+        'toast No hubo respuesta del servidor y no sabemos si tu denuncia llegó. Puedes enviarla de nuevo: una denuncia repetida no se cuenta dos veces (vibra)',
+      ]);
+    });
+
+    it('a report of the author says that its outcome is unknown, and thanks nobody', async () => {
+      moderation['reportUser'].mockImplementation(never);
+      const done = actions.reportUser(kevin, onCommentsReadingBack(whole(item)));
+      await runPastTheLimit(done, () => tap(0, 'Reportar', { reason: 'spam' }));
+      expect(events).toContain('toast No hubo respuesta del servidor y no sabemos si tu reporte llegó. Revisa tu conexión antes de enviarlo de nuevo (vibra)');
+      expect(dialogs).toHaveLength(1);
     });
   });
 });

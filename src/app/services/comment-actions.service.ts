@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController, AlertController } from '@ionic/angular/lazy';
-import type { ActionSheetButton } from '@ionic/angular/lazy';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { ActionSheetButton } from '@ionic/angular';
 import { ITEM_WORDING, ItemKind, SheetAction, SheetEntry, SheetViewer, moderationEntries, optionsEntries } from './comment-sheets';
 import { CommentsService } from './comments.service';
-import { DIALOG_LOOK, runDialog, typedText, underLoader, validationToast } from './dialog-steps';
+import { DIALOG_LOOK, runDialog, typedText, underLoader, validationToast, writeUnderLoader } from './dialog-steps';
 import { MODERATION_DIALOG_LOOK, ModerationDialogsService, takeBanState } from './moderation-dialogs.service';
 import { ModerationService } from './moderation.service';
 import { ActionResult, CommentsType, ReportKind } from './records/comments.records';
@@ -13,6 +14,7 @@ import { RepliesService } from './replies.service';
 import { BusyGuard } from './shared/busy-guard';
 import { errorText, refusalText } from './shared/error-text';
 import { oneChoice } from './shared/one-choice';
+import { ReadBackList, WriteOutcome, presenceIn } from './shared/read-back';
 import { TimeLimitError } from './shared/time-limit';
 import { UtilsService } from './utils.service';
 
@@ -22,25 +24,45 @@ export interface ActedItem {
   user: UserRecord;
 }
 
-/** Where the actions run: the item kind, the list's type (sent with every delete and report) and the viewer. */
+/**
+ * Where the actions run: the item kind, the list's type (sent with every delete and report), the
+ * viewer, and the host's reload of its list from page 1, which reads back what the backend holds
+ * after a request given up on (nothing when the list could not be read).
+ */
 export interface ActionContext {
   kind: ItemKind;
   type: CommentsType;
   viewer: SheetViewer & { token: string };
+  reload?: () => Promise<ReadBackList<ActedItem> | undefined>;
 }
 
 /**
- * What an action did, for the host to follow up: reload after a delete or a block, take a reported
- * item out of its list. A ban or an unban has already changed the item's author record in place.
+ * What an action did, for the host to follow up: reload after a delete or a block (unless the list
+ * was read again already, `reloaded`), take a reported item out of its list. A ban or an unban has
+ * already changed the item's author record in place.
  */
 export type ActionOutcome =
-  | { done: 'deleted'; id: number }
+  | { done: 'deleted'; id: number; reloaded?: boolean }
   | { done: 'reported'; id: number }
-  | { done: 'blocked'; userId: number }
+  | { done: 'blocked'; userId: number; reloaded?: boolean }
   | { done: 'banned' | 'unbanned'; user: UserRecord };
 
-/** Said when a request got no usable answer within the loader's time limit. */
+/** Said when a read got no usable answer within the loader's time limit. */
 export const NO_ANSWER_TEXT = 'No hubo respuesta del servidor, inténtalo de nuevo';
+
+/** Said when a write got no answer in time and the list read back has not changed for it. */
+const NOT_DONE: Record<'delete' | 'block', string> = {
+  delete: 'No hubo respuesta del servidor y no se eliminó. Inténtalo de nuevo',
+  block: 'No hubo respuesta del servidor y el usuario no fue bloqueado. Inténtalo de nuevo',
+};
+
+/** Said when what became of a write could not be read back, with what to do. */
+const UNKNOWN: Record<'delete' | 'block' | 'report' | 'report-user', string> = {
+  delete: 'No pudimos comprobar si se eliminó. Revisa tu conexión y vuelve a cargar la lista',
+  block: 'No pudimos comprobar si se bloqueó al usuario. Revisa tu conexión y vuelve a cargar la lista',
+  report: 'No hubo respuesta del servidor y no sabemos si tu denuncia llegó. Puedes enviarla de nuevo: una denuncia repetida no se cuenta dos veces',
+  'report-user': 'No hubo respuesta del servidor y no sabemos si tu reporte llegó. Revisa tu conexión antes de enviarlo de nuevo',
+};
 
 /**
  * The sheets and dialogs of the comment and reply cards, the same on every comment screen: the
@@ -74,24 +96,27 @@ export class CommentActionsService {
   async deleteItem(item: ActedItem, context: ActionContext, own: boolean): Promise<ActionOutcome | undefined> {
     const wording = ITEM_WORDING[context.kind];
     return runDialog(this.alerts, { header: wording.delete, message: own ? wording.deleteOwn : wording.deleteAny }, 'Eliminar', async () => {
-      let deleted: boolean;
-      try {
-        deleted = await underLoader(this.utils, 'Eliminando...', (signal) =>
+      const outcome = await writeUnderLoader(
+        this.utils,
+        'Eliminando...',
+        (signal) =>
           context.kind === 'comment'
             ? this.comments.deleteComment(item.id, context.viewer.token, context.type, signal)
             : this.replies.deleteReply(item.id, context.viewer.token, context.type, signal),
-        );
-      } catch (error) {
-        // A 403 has shown the ban alert where the account is banned; only a time-out is told here.
-        this.toastTimeOut(error);
-        return { stay: false };
+        () => readBack(context),
+      );
+      // A 403 rejects after the ban alert was asked for where the account is banned: it speaks alone.
+      const verdict = writeVerdict(outcome, (entry) => entry.id === item.id);
+      if (verdict === 'done') {
+        void this.utils.showToast(wording.deleted, 1, false);
+        return { stay: false, value: { done: 'deleted', id: item.id, reloaded: outcome.kind === 'read-back' } };
       }
-      if (!deleted) {
-        void this.utils.showToast(wording.notDeleted, 1, true);
-        return { stay: false };
+      if (verdict === 'not-done') {
+        void this.utils.showToast(outcome.kind === 'read-back' ? NOT_DONE.delete : wording.notDeleted, outcome.kind === 'read-back' ? 3 : 1, true);
+      } else if (verdict === 'unknown') {
+        void this.utils.showToast(UNKNOWN.delete, 3, true);
       }
-      void this.utils.showToast(wording.deleted, 1, false);
-      return { stay: false, value: { done: 'deleted', id: item.id } };
+      return { stay: false };
     });
   }
 
@@ -126,17 +151,21 @@ export class CommentActionsService {
     if (kind === undefined) {
       return undefined;
     }
-    let result: ActionResult;
-    try {
-      result = await underLoader(this.utils, 'Enviando...', (signal) =>
+    const outcome = await writeUnderLoader(
+      this.utils,
+      'Enviando...',
+      (signal) =>
         context.kind === 'comment'
           ? this.comments.reportComment(item.id, kind, context.viewer.token, context.type, signal)
           : this.replies.reportReply(item.id, kind, context.viewer.token, context.type, signal),
-      );
-    } catch (error) {
-      void this.utils.showToast(error instanceof TimeLimitError ? NO_ANSWER_TEXT : 'No se pudo enviar la denuncia', 1, true);
+      () => readBack(context),
+    );
+    if (outcome.kind !== 'settled') {
+      // A report does not show in the list read back: only the backend's own answer tells it.
+      void this.utils.showToast(outcome.kind === 'rejected' ? 'No se pudo enviar la denuncia' : UNKNOWN.report, outcome.kind === 'rejected' ? 1 : 4, true);
       return undefined;
     }
+    const result: ActionResult = outcome.value;
     if (!result.success) {
       void this.utils.showToast(refusalText({ error: result.message }, 'No se pudo enviar la denuncia'), 1, true);
       return undefined;
@@ -162,15 +191,18 @@ export class CommentActionsService {
           void validationToast(this.utils, 'Debes proporcionar el motivo de tu reporte');
           return { stay: true };
         }
-        try {
-          await underLoader(this.utils, 'Reportando usuario...', (signal) =>
-            this.moderation.reportUser(context.viewer.token, author.id, reason, signal),
-          );
+        const outcome = await writeUnderLoader(
+          this.utils,
+          'Reportando usuario...',
+          (signal) => this.moderation.reportUser(context.viewer.token, author.id, reason, signal),
+          () => readBack(context),
+        );
+        if (outcome.kind === 'settled') {
           return { stay: false, value: true };
-        } catch (error) {
-          void this.utils.showToast(this.refusal(error, 'No se pudo enviar el reporte'), 1, true);
-          return { stay: false };
         }
+        const text = outcome.kind === 'rejected' ? refusalText(outcome.error, 'No se pudo enviar el reporte') : UNKNOWN['report-user'];
+        void this.utils.showToast(text, outcome.kind === 'rejected' ? 1 : 4, true);
+        return { stay: false };
       },
     );
     if (sent) {
@@ -187,7 +219,7 @@ export class CommentActionsService {
    * so that the host reloads while it shows.
    */
   async blockUser(author: UserRecord, context: ActionContext): Promise<ActionOutcome | undefined> {
-    const blocked = await runDialog<boolean>(
+    const blocked = await runDialog<{ reloaded: boolean }>(
       this.alerts,
       {
         ...MODERATION_DIALOG_LOOK,
@@ -197,13 +229,22 @@ export class CommentActionsService {
       },
       'Bloquear',
       async () => {
-        try {
-          await underLoader(this.utils, 'Bloqueando usuario...', (signal) => this.moderation.blockUser(context.viewer.token, author.id, signal));
-          return { stay: false, value: true };
-        } catch (error) {
-          void this.utils.showToast(this.refusal(error, 'No se pudo bloquear al usuario'), 1, true);
-          return { stay: false };
+        const outcome = await writeUnderLoader(
+          this.utils,
+          'Bloqueando usuario...',
+          (signal) => this.moderation.blockUser(context.viewer.token, author.id, signal),
+          () => readBack(context),
+        );
+        const verdict = writeVerdict(outcome, (entry) => entry.user?.id === author.id);
+        if (verdict === 'done') {
+          return { stay: false, value: { reloaded: outcome.kind === 'read-back' } };
         }
+        if (outcome.kind === 'rejected') {
+          void this.utils.showToast(refusalText(outcome.error, 'No se pudo bloquear al usuario'), 1, true);
+        } else {
+          void this.utils.showToast(verdict === 'not-done' ? NOT_DONE.block : UNKNOWN.block, 3, true);
+        }
+        return { stay: false };
       },
     );
     if (!blocked) {
@@ -215,27 +256,27 @@ export class CommentActionsService {
       subHeader: `El usuario ${author.username} ha sido bloqueado correctamente`,
       message: 'Puedes desbloquearlo en cualquier momento desde tu perfil',
     });
-    return { done: 'blocked', userId: author.id };
+    return { done: 'blocked', userId: author.id, reloaded: blocked.reloaded };
   }
 
-  /** The ban dialog; the author record takes the new state at once. */
+  /** The ban dialog; the author record takes the backend's state at once. */
   async banUser(author: UserRecord, context: ActionContext): Promise<ActionOutcome | undefined> {
-    const user = await this.moderationDialogs.banUser(author, context.viewer.token);
+    const user = (await this.moderationDialogs.banUser(author, context.viewer.token))?.user;
     if (!user) {
       return undefined;
     }
     takeBanState(author, user);
-    return { done: 'banned', user };
+    return user.is_active === false ? { done: 'banned', user } : undefined;
   }
 
-  /** The unban confirmation; the author record takes the new state at once. */
+  /** The unban confirmation; the author record takes the backend's state at once. */
   async unbanUser(author: UserRecord, context: ActionContext): Promise<ActionOutcome | undefined> {
-    const user = await this.moderationDialogs.unbanUser(author, context.viewer.token);
+    const user = (await this.moderationDialogs.unbanUser(author, context.viewer.token))?.user;
     if (!user) {
       return undefined;
     }
     takeBanState(author, user);
-    return { done: 'unbanned', user };
+    return user.is_active === true ? { done: 'unbanned', user } : undefined;
   }
 
   /** Shows a sheet of entries with "Cerrar" and runs the chosen entry's action. */
@@ -288,15 +329,38 @@ export class CommentActionsService {
     }
   }
 
-  /** The text of a refused request: the backend's `error`, or the fixed texts for no answer and no text. */
-  private refusal(error: unknown, fallback: string): string {
-    return error instanceof TimeLimitError ? NO_ANSWER_TEXT : refusalText(error, fallback);
-  }
-
   private toastTimeOut(error: unknown): void {
     if (error instanceof TimeLimitError) {
       void this.utils.showToast(NO_ANSWER_TEXT, 1, true);
     }
+  }
+}
+
+/** The host's list read back; a list that could not be read throws, so that the write's outcome is unknown. */
+async function readBack(context: ActionContext): Promise<ReadBackList<ActedItem>> {
+  const list = await context.reload?.();
+  if (!list) {
+    throw new Error('The list could not be read back');
+  }
+  return list;
+}
+
+/**
+ * What a delete or a block came to: its answer (true, or a rejection), or, when it was given up
+ * on, what the list read back shows: done once the items it takes away (`takenAway`) are gone.
+ */
+function writeVerdict<T>(outcome: WriteOutcome<T, ReadBackList<ActedItem>>, takenAway: (item: ActedItem) => boolean): 'done' | 'not-done' | 'refused' | 'unknown' {
+  switch (outcome.kind) {
+    case 'settled':
+      return outcome.value === false ? 'not-done' : 'done';
+    case 'rejected':
+      return 'refused';
+    case 'read-back': {
+      const presence = presenceIn(outcome.held, takenAway);
+      return presence === 'absent' ? 'done' : presence === 'present' ? 'not-done' : 'unknown';
+    }
+    case 'unknown':
+      return 'unknown';
   }
 }
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { CommentsModalResult, CommentsTarget } from '../modals/comment/comments-modal.records';
 import { BusyGuard } from './shared/busy-guard';
 

@@ -58,11 +58,11 @@ describe('CommentsService', () => {
         (s) => s.getComment(5, 'anime'),
         [
           ['200: the comment', json(200, comment), { resolved: comment }, ['settled']],
-          ['404: rejects with the body', json(404, { detail: 'No encontrado.' }), { rejected: { detail: 'No encontrado.' } }, ['settled']],
-          ['404 with an HTML page: rejects', raw(404, HTML_PAGE), { rejected: {} }, ['settled']],
-          ['500 without a body: rejects', raw(500, ''), { rejected: {} }, ['settled']],
-          ['403 ban: rejects with the body, no alert', json(403, BAN_BODY), { rejected: BAN_BODY }, ['settled']],
-          ['200 with a body that is no record: rejects', json(200, [comment]), { rejected: {} }, ['settled']],
+          ['404: rejects with the body and the status', json(404, { detail: 'No encontrado.' }), { rejected: { detail: 'No encontrado.', status: 404 } }, ['settled']],
+          ['404 with an HTML page: rejects with the status', raw(404, HTML_PAGE), { rejected: { status: 404 } }, ['settled']],
+          ['500 without a body: rejects with the status', raw(500, ''), { rejected: { status: 500 } }, ['settled']],
+          ['403 ban: rejects with the body, no alert', json(403, BAN_BODY), { rejected: { ...BAN_BODY, status: 403 } }, ['settled']],
+          ['200 with a body that is no record: rejects', json(200, [comment]), { rejected: { status: 200 } }, ['settled']],
         ],
       ],
       [

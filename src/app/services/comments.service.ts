@@ -5,7 +5,7 @@ import { ActionResult, CommentRecord, CommentsType, ReportKind } from './records
 import { errorBody, isRecord, rejectedFalse, userHeaders } from './rest/client-helpers';
 import { query, segment } from './rest/query';
 import { attempt, withJson } from './rest/rest-call';
-import { PagedResponse } from './rest/rest.records';
+import { PagedResponse, StatusRefusal } from './rest/rest.records';
 import { CONTENT_JSON, RestTransport, parseJson } from './rest/rest-transport';
 import { RetryLoop } from './rest/retry-loop';
 import { UtilsService } from './utils.service';
@@ -14,6 +14,10 @@ const COMMENTS_PATH: Record<CommentsType, string> = {
   anime: '/api/v1/anime-comments/',
   episode: '/api/v1/episode-comments/',
 };
+
+function refusedWith(status: number, body: unknown): StatusRefusal {
+  return { ...errorBody(body), status };
+}
 
 const COMMENT_REPORTS_PATH: Record<CommentsType, string> = {
   anime: '/api/v1/anime-comment-reports/',
@@ -59,8 +63,9 @@ export class CommentsService {
   }
 
   /**
-   * One comment, read without `Authorization`. Any status but 200 rejects (with the body when it is
-   * JSON), so a comment that no longer exists is reported instead of opened.
+   * One comment, read without `Authorization`. Any status but 200 rejects with a `StatusRefusal`
+   * (the body when it is JSON, and the status), so a comment that no longer exists (404) is told
+   * apart from a failure.
    */
   getComment(commentId: number, type: CommentsType, signal?: AbortSignal): Promise<CommentRecord> {
     const url = this.item(type, commentId);
@@ -70,10 +75,10 @@ export class CommentsService {
         attempt(this.transport, { method: 'GET', url, headers: { ...CONTENT_JSON }, signal }, (answer) => {
           if (answer.status !== 200) {
             const parsed = parseJson(answer.text);
-            return { outcome: 'reject', value: errorBody(parsed.ok ? parsed.value : null) };
+            return { outcome: 'reject', value: refusedWith(answer.status, parsed.ok ? parsed.value : null) };
           }
           return withJson(answer, (body) =>
-            isRecord(body) ? { outcome: 'resolve', value: body as unknown as CommentRecord } : { outcome: 'reject', value: errorBody(body) },
+            isRecord(body) ? { outcome: 'resolve', value: body as unknown as CommentRecord } : { outcome: 'reject', value: refusedWith(200, body) },
           );
         }),
       { signal },

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/lazy';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { MemoryDevicePreferences } from '../../testing/memory-preferences';
 import { AppPlatform } from '../platform/app-platform';
 import { DeviceFiles, StoragePermission } from '../platform/device-files';

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController, ToastOptions } from '@ionic/angular/lazy';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastOptions } from '@ionic/angular';
 import { AppPlatform } from '../platform/app-platform';
 import { DeviceFiles } from '../platform/device-files';
 import { DOWNLOAD_ABORTED, FileDownloads } from '../platform/file-downloads';

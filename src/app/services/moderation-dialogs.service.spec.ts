@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/lazy';
-import type { AlertButton, AlertOptions } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModerationDialogsService, takeBanState } from './moderation-dialogs.service';
 import { ModerationService } from './moderation.service';
+import { MysqlDatabaseService } from './mysql-database.service';
 import { UserRecord } from './records/user.records';
+import { TIME_LIMITS } from './shared/time-limit';
 import { UtilsService } from './utils.service';
 
 const bannedExtra = { id: 3, avatar: '/media/f.png', ban_reason: 'spam', ban_date: '2026-12-30', ban_admin: { username: 'carla', email: 'c@l.test' } };
@@ -17,9 +19,11 @@ function setUp() {
   let closing!: () => void;
   let toastOnScreen = false;
   const moderation = { banUser: vi.fn(), unbanUser: vi.fn() };
+  const mysql = { getUsers: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: ModerationService, useValue: moderation },
+      { provide: MysqlDatabaseService, useValue: mysql },
       {
         provide: AlertController,
         useValue: {
@@ -58,6 +62,7 @@ function setUp() {
   return {
     dialogs,
     moderation,
+    mysql,
     events,
     options: () => options,
     /** Taps a button with the dialog's values; the alert keeps open when the handler answers false. */
@@ -110,7 +115,7 @@ describe('ModerationDialogsService', () => {
       await vi.waitFor(() => expect(t.moderation.banUser).toHaveBeenCalled());
       const banned = { ...fede, is_active: false, user_extra: bannedExtra } as unknown as UserRecord;
       answer({ banned_user: banned });
-      expect(await outcome).toBe(banned);
+      expect(await outcome).toEqual({ user: banned });
       expect(t.moderation.banUser).toHaveBeenCalledTimes(1);
       expect(t.moderation.banUser).toHaveBeenCalledWith('tok', 7, '   ', expect.any(AbortSignal));
       expect(t.events).toEqual(['dialog', 'loader Baneando usuario...', 'loader closed', 'toast Usuario baneado correctamente (vibra)', 'dialog closed']);
@@ -119,24 +124,48 @@ describe('ModerationDialogsService', () => {
     it.each([
       ['the backend’s error text', { error: 'No puedes banear a staff' }, 'toast No puedes banear a staff (vibra)'],
       ['a Spanish text when the refusal has none', {}, 'toast No se pudo banear al usuario (vibra)'],
-    ])('closes on a refusal and toasts %s, giving back nothing', async (_case, body, toast) => {
+    ])('closes on a refusal and toasts %s, giving back no user', async (_case, body, toast) => {
       t.moderation.banUser.mockRejectedValue(body);
       const outcome = t.dialogs.banUser(fede, 'tok');
       await vi.waitFor(() => expect(t.options()).toBeDefined());
       t.tap('Banear', { reason: 'spam' });
-      expect(await outcome).toBeUndefined();
+      expect(await outcome).toEqual({});
       expect(t.events).toEqual(['dialog', 'loader Baneando usuario...', 'loader closed', toast, 'dialog closed']);
     });
 
-    it('ends its loader when the ban gets no answer in time', async () => {
+    const page = (...results: unknown[]) => ({ count: results.length, next: null, previous: null, results });
+    const active = { ...fede, is_active: true, user_extra: { id: 3, avatar: '/media/f.png' } };
+    const bannedFede = { ...fede, is_active: false, user_extra: bannedExtra };
+
+    it.each([
+      ['the ban in place: told as done', page({ id: 8, username: 'fede2', is_active: true }, bannedFede), 'toast Usuario baneado correctamente (vibra)', { user: bannedFede }],
+      ['the user still active: told as not done', page(active), 'toast No hubo respuesta del servidor y el usuario no fue baneado. Inténtalo de nuevo (vibra)', { user: active }],
+      ['the user not found: unknown', page(), 'toast No pudimos comprobar si se baneó al usuario. Revisa tu conexión y vuelve a cargar la lista (vibra)', {}],
+    ])('a ban without an answer in time is stopped and the user read back, %s', async (_case, answer, toast, result) => {
       vi.useFakeTimers();
       t.moderation.banUser.mockReturnValue(new Promise(() => undefined));
+      t.mysql.getUsers.mockResolvedValue(answer);
       const outcome = t.dialogs.banUser(fede, 'tok');
       await vi.waitFor(() => expect(t.options()).toBeDefined());
       t.tap('Banear', { reason: 'spam' });
-      await vi.advanceTimersByTimeAsync(30_000);
-      expect(await outcome).toBeUndefined();
-      expect(t.events.slice(-3)).toEqual(['loader closed', 'toast No se pudo banear al usuario (vibra)', 'dialog closed']);
+      await vi.advanceTimersByTimeAsync(TIME_LIMITS.answer);
+      expect(await outcome).toEqual(result);
+      expect((t.moderation.banUser.mock.calls[0][3] as AbortSignal).aborted).toBe(true);
+      expect(t.mysql.getUsers).toHaveBeenCalledWith('tok', 1, '-date_joined', 'fede', expect.any(AbortSignal));
+      expect(t.events.slice(-4)).toEqual(['loader Baneando usuario...', 'loader closed', toast, 'dialog closed']);
+    });
+
+    it('says that the outcome is unknown when the read-back gets no answer either', async () => {
+      vi.useFakeTimers();
+      t.moderation.banUser.mockReturnValue(new Promise(() => undefined));
+      t.mysql.getUsers.mockReturnValue(new Promise(() => undefined));
+      const outcome = t.dialogs.banUser(fede, 'tok');
+      await vi.waitFor(() => expect(t.options()).toBeDefined());
+      t.tap('Banear', { reason: 'spam' });
+      await vi.advanceTimersByTimeAsync(TIME_LIMITS.answer + TIME_LIMITS.readBack);
+      expect(await outcome).toEqual({});
+      expect((t.mysql.getUsers.mock.calls[0][4] as AbortSignal).aborted).toBe(true);
+      expect(t.events.at(-2)).toBe('toast No pudimos comprobar si se baneó al usuario. Revisa tu conexión y vuelve a cargar la lista (vibra)');
     });
 
     it('gives back nothing when cancelled', async () => {
@@ -159,7 +188,7 @@ describe('ModerationDialogsService', () => {
       await vi.waitFor(() => expect(t.options()).toBeDefined());
       expect(t.options()).toMatchObject({ header: 'Desbanear usuario', message: '¿Estás seguro de que quieres desbanear al usuario fede?', cssClass: 'alert-report-comment' });
       t.tap('Desbanear');
-      expect(await outcome).toBe(unbanned);
+      expect(await outcome).toEqual({ user: unbanned });
       expect(t.moderation.unbanUser).toHaveBeenCalledWith('tok', 7, expect.any(AbortSignal));
       expect(t.events).toEqual(['dialog', 'loader Desbaneando usuario...', 'loader closed', 'toast Usuario desbaneado correctamente (vibra)', 'dialog closed']);
     });
@@ -169,7 +198,7 @@ describe('ModerationDialogsService', () => {
       const outcome = t.dialogs.unbanUser(fede, 'tok');
       await vi.waitFor(() => expect(t.options()).toBeDefined());
       t.tap('Desbanear');
-      expect(await outcome).toBeUndefined();
+      expect(await outcome).toEqual({});
       expect(t.events).toContain('toast Usuario no encontrado (vibra)');
     });
   });

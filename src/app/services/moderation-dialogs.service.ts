@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/lazy';
-import { DIALOG_LOOK, runDialog, typedText, underLoader, validationToast } from './dialog-steps';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { DIALOG_LOOK, runDialog, typedText, validationToast, writeUnderLoader } from './dialog-steps';
 import { ModerationService } from './moderation.service';
+import { MysqlDatabaseService } from './mysql-database.service';
 import { UserRecord } from './records/user.records';
-import { isRecord } from './rest/client-helpers';
+import { isPage, isRecord } from './rest/client-helpers';
 import { refusalText } from './shared/error-text';
 import { UtilsService } from './utils.service';
 
@@ -12,6 +13,36 @@ export type ModeratedUser = Pick<UserRecord, 'id' | 'username'>;
 
 /** The part of a user record that a ban or an unban changes. */
 export type BanState = Pick<UserRecord, 'is_active' | 'user_extra'>;
+
+/**
+ * What a confirmed moderation dialog came to: `user` is the user as the backend holds them now,
+ * from the answer or read back after a request given up on; none when that is not known.
+ */
+export interface ModerationOutcome {
+  user?: UserRecord;
+}
+
+/** The texts of one moderation request: done, refused without a text, not done, and unknown. */
+interface ModerationTexts {
+  done: string;
+  failed: string;
+  notDone: string;
+  unknown: string;
+}
+
+const BAN_TEXTS: ModerationTexts = {
+  done: 'Usuario baneado correctamente',
+  failed: 'No se pudo banear al usuario',
+  notDone: 'No hubo respuesta del servidor y el usuario no fue baneado. Inténtalo de nuevo',
+  unknown: 'No pudimos comprobar si se baneó al usuario. Revisa tu conexión y vuelve a cargar la lista',
+};
+
+const UNBAN_TEXTS: ModerationTexts = {
+  done: 'Usuario desbaneado correctamente',
+  failed: 'No se pudo desbanear al usuario',
+  notDone: 'No hubo respuesta del servidor y el usuario sigue baneado. Inténtalo de nuevo',
+  unknown: 'No pudimos comprobar si se desbaneó al usuario. Revisa tu conexión y vuelve a cargar la lista',
+};
 
 /** The look shared by the moderation dialogs of the comment and administration screens. */
 export const MODERATION_DIALOG_LOOK = { ...DIALOG_LOOK, cssClass: 'alert-report-comment' } as const;
@@ -33,18 +64,19 @@ export function takeBanState(record: BanState, answer: Partial<BanState>): void 
 /**
  * The ban dialog and the unban confirmation, written once for every screen that moderates users.
  * Each takes the user and the moderator's token and resolves, when the dialog starts to close, with
- * the user of the backend's answer after a ban or unban that was made, or with nothing when it was
- * cancelled, refused or got no answer in time. The caller copies the new state into its own record
- * (`takeBanState`) and does its own after-step.
+ * nothing when it was cancelled, else with what came of it. A request without an answer in time is
+ * stopped and the user read back from the user list before anything is said. The caller copies the
+ * state into its own record (`takeBanState`) and does its own after-step.
  */
 @Injectable({ providedIn: 'root' })
 export class ModerationDialogsService {
   private readonly alertController = inject(AlertController);
   private readonly moderation = inject(ModerationService);
+  private readonly mysql = inject(MysqlDatabaseService);
   private readonly utils = inject(UtilsService);
 
   /** Asks for the reason and bans; an empty reason keeps the dialog open. There is no duration. */
-  banUser(user: ModeratedUser, token: string): Promise<UserRecord | undefined> {
+  banUser(user: ModeratedUser, token: string): Promise<ModerationOutcome | undefined> {
     return runDialog(
       this.alertController,
       {
@@ -60,17 +92,20 @@ export class ModerationDialogsService {
           void validationToast(this.utils, 'Debes ingresar la razón de la prohibición');
           return { stay: true } as const;
         }
-        const answer = await this.request('Baneando usuario...', (signal) => this.moderation.banUser(token, user.id, reason, signal), {
-          done: 'Usuario baneado correctamente',
-          failed: 'No se pudo banear al usuario',
-        });
-        return { stay: false, value: answer?.banned_user } as const;
+        const outcome = await this.request(
+          'Baneando usuario...',
+          (signal) => this.moderation.banUser(token, user.id, reason, signal),
+          (answer) => answer.banned_user,
+          { user, token, wanted: false },
+          BAN_TEXTS,
+        );
+        return { stay: false, value: outcome } as const;
       },
     );
   }
 
   /** Asks whether to unban, then unbans. */
-  unbanUser(user: ModeratedUser, token: string): Promise<UserRecord | undefined> {
+  unbanUser(user: ModeratedUser, token: string): Promise<ModerationOutcome | undefined> {
     return runDialog(
       this.alertController,
       {
@@ -80,25 +115,55 @@ export class ModerationDialogsService {
       },
       'Desbanear',
       async () => {
-        const answer = await this.request('Desbaneando usuario...', (signal) => this.moderation.unbanUser(token, user.id, signal), {
-          done: 'Usuario desbaneado correctamente',
-          failed: 'No se pudo desbanear al usuario',
-        });
-        return { stay: false, value: answer?.unbanned_user } as const;
+        const outcome = await this.request(
+          'Desbaneando usuario...',
+          (signal) => this.moderation.unbanUser(token, user.id, signal),
+          (answer) => answer.unbanned_user,
+          { user, token, wanted: true },
+          UNBAN_TEXTS,
+        );
+        return { stay: false, value: outcome } as const;
       },
     );
   }
 
-  /** The request under its loader: the success toast and the answer, or the refusal's toast and nothing. */
-  private async request<T>(loading: string, call: (signal: AbortSignal) => Promise<T>, texts: { done: string; failed: string }): Promise<T | undefined> {
-    try {
-      const answer = await underLoader(this.utils, loading, call);
-      void this.utils.showToast(texts.done, 1, true);
-      return answer;
-    } catch (error) {
-      void this.utils.showToast(refusalText(error, texts.failed), 1, true);
-      return undefined;
+  /**
+   * The request under its loader, and its toast. Given up on, the request is stopped and the user
+   * read back: `wanted` is the `is_active` the request asks for, which tells whether it was done.
+   */
+  private async request<T>(
+    loading: string,
+    call: (signal: AbortSignal) => Promise<T>,
+    userOf: (answer: T) => UserRecord,
+    target: { user: ModeratedUser; token: string; wanted: boolean },
+    texts: ModerationTexts,
+  ): Promise<ModerationOutcome> {
+    const outcome = await writeUnderLoader(this.utils, loading, call, (signal) => this.readUser(target.user, target.token, signal));
+    switch (outcome.kind) {
+      case 'settled':
+        void this.utils.showToast(texts.done, 1, true);
+        return { user: userOf(outcome.value) };
+      case 'rejected':
+        void this.utils.showToast(refusalText(outcome.error, texts.failed), 1, true);
+        return {};
+      case 'read-back': {
+        const done = outcome.held.is_active === target.wanted;
+        void this.utils.showToast(done ? texts.done : texts.notDone, done ? 1 : 3, true);
+        return { user: outcome.held };
+      }
+      case 'unknown':
+        void this.utils.showToast(texts.unknown, 3, true);
+        return {};
     }
   }
-}
 
+  /** The user as the backend's user list holds them, found by a search for their name; not found throws. */
+  private async readUser(user: ModeratedUser, token: string, signal: AbortSignal): Promise<UserRecord> {
+    const page: unknown = await this.mysql.getUsers(token, 1, '-date_joined', user.username, signal);
+    const found = isPage(page) ? (page as { results: unknown[] }).results.find((entry) => isRecord(entry) && entry['id'] === user.id) : undefined;
+    if (!isRecord(found) || typeof found['is_active'] !== 'boolean') {
+      throw new Error(`The user ${user.id} is not in the user list read back`);
+    }
+    return found as unknown as UserRecord;
+  }
+}

@@ -167,6 +167,22 @@ describe('ProfileService', () => {
     });
   });
 
+  describe('accountExists', () => {
+    it.each<[string, RestAnswer, unknown, string[]]>([
+      ['200 with the user: it exists', json(200, user), { resolved: true }, ['settled']],
+      ['401, its token no longer known: gone', json(401, { detail: 'Invalid token.' }), { resolved: false }, ['settled']],
+      ['404 with an HTML page: gone', raw(404, HTML_PAGE), { resolved: false }, ['settled']],
+      ['403 ban: rejects, then the ban alert', json(403, BAN_BODY), { rejected: BAN_BODY }, ['settled', 'ban alert']],
+      ['500: rejects, no verdict', json(500, { error: 'Error interno' }), { rejected: { error: 'Error interno' } }, ['settled']],
+      ['200 with a record that is no user: rejects', json(200, { detail: 'Mantenimiento' }), { rejected: { detail: 'Mantenimiento' } }, ['settled']],
+    ])('%s', async (_case, answer, expected, events) => {
+      client.transport.reply(answer);
+      expect(await settled(client.service.accountExists(7, 'tok'), client.events)).toEqual(expected);
+      expect(client.events).toEqual(events);
+      expect(client.transport.requests).toEqual([{ method: 'GET', url: `${root}/api/v1/users-private-detail/7/`, headers: { 'Content-Type': 'application/json', Authorization: 'Token tok' } }]);
+    });
+  });
+
   describe('network retry loop', () => {
     it.each<[string, RestAnswer]>([
       ['no answer', NO_ANSWER],
@@ -216,6 +232,7 @@ describe('ProfileService', () => {
         ['updateProfile', (s, signal) => s.updateProfile(7, 'tok', 'ana', 'Ana', 'Núñez', 'ana@lorvenixa.test', signal)],
         ['deleteUserData', (s, signal) => s.deleteUserData(7, 'tok', signal)],
         ['updateUserExtra', (s, signal) => s.updateUserExtra(7, 31, 'tok', avatar(), true, signal)],
+        ['accountExists', (s, signal) => s.accountExists(7, 'tok', signal)],
       ]);
     });
   });

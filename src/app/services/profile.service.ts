@@ -27,6 +27,7 @@ export class ProfileService {
   amrUpdateProfile = false;
   amrDeleteUserData = false;
   amrUpdateUserExtra = false;
+  amrAccountExists = false;
 
   /**
    * The user's private detail, `token` included. Any status but 200 rejects with the body, and no
@@ -96,6 +97,30 @@ export class ProfileService {
           return { outcome: 'resolve', value: false, after: parsed.ok ? banCheck(this.utils, parsed.value) : undefined };
         }),
       { write: true, signal },
+    );
+  }
+
+  /**
+   * Whether the user's account is still there, asked of its private detail: 200 with the user is
+   * true; 401 (the backend no longer knows the token) or 404 false. Any other answer rejects with
+   * the body, a 403 for a banned account followed by the ban alert.
+   */
+  accountExists(userId: number, token: string, signal?: AbortSignal): Promise<boolean> {
+    const request = { method: 'GET' as const, url: this.privateDetail(userId), headers: userHeaders(token), signal };
+    return this.retry.run(
+      'amrAccountExists',
+      () =>
+        attempt(this.transport, request, (answer): AttemptResult<boolean> => {
+          if (answer.status === 401 || answer.status === 404) {
+            return { outcome: 'resolve', value: false };
+          }
+          return withJson(answer, (body) =>
+            answer.status === 200 && isSignedInUser(body)
+              ? { outcome: 'resolve', value: true }
+              : { outcome: 'reject', value: errorBody(body), after: answer.status === 403 ? banCheck(this.utils, body) : undefined },
+          );
+        }),
+      { signal },
     );
   }
 

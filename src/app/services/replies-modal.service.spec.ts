@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommentsService } from './comments.service';
 import { RepliesModalService } from './replies-modal.service';
@@ -7,6 +7,7 @@ import { TIME_LIMITS } from './shared/time-limit';
 import { UtilsService } from './utils.service';
 
 const GONE = 'toast Error al obtener el comentario, probablemente ya no existe (vibra)';
+const UNREACHED = 'toast No se pudo conectar con el servidor, inténtalo de nuevo (vibra)';
 
 describe('RepliesModalService', () => {
   let events: string[];
@@ -64,12 +65,14 @@ describe('RepliesModalService', () => {
   });
 
   it.each([
-    ['a comment that is gone', () => getComment.mockRejectedValue({ detail: 'No encontrado.' })],
-    ['an answer that is no comment', () => getComment.mockResolvedValue({ detail: 'x' })],
-  ])('tells of %s and opens nothing', async (_case, script) => {
+    ['a comment that is gone (404)', () => getComment.mockRejectedValue({ detail: 'No encontrado.', status: 404 }), GONE],
+    ['a server error', () => getComment.mockRejectedValue({ error: 'Error interno', status: 500 }), UNREACHED],
+    ['a failure without an answer', () => getComment.mockRejectedValue(new Error('no answer')), UNREACHED],
+    ['an answer that is no comment', () => getComment.mockResolvedValue({ detail: 'x' }), UNREACHED],
+  ])('tells of %s in its own words and opens nothing', async (_case, script, toast) => {
     script();
     await replies.openNotified({ id: 9999, type: 'episode' });
-    expect(events).toEqual(['loader Espera un momento...', 'loader closed', GONE]);
+    expect(events).toEqual(['loader Espera un momento...', 'loader closed', toast]);
     expect(sheets).toEqual([]);
   });
 
@@ -85,7 +88,7 @@ describe('RepliesModalService', () => {
     const done = replies.openNotified({ id: 52, type: 'anime' });
     await vi.advanceTimersByTimeAsync(TIME_LIMITS.notifiedComment);
     await done;
-    expect(events).toEqual(['loader Espera un momento...', 'loader closed', GONE]);
+    expect(events).toEqual(['loader Espera un momento...', 'loader closed', UNREACHED]);
     expect((getComment.mock.calls[0][2] as AbortSignal).aborted).toBe(true);
   });
 });

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { CommentsModalResult } from '../modals/comment/comments-modal.records';
 import { CommentsService } from './comments.service';
 import { CommentRecord, CommentsType } from './records/comments.records';
 import { isRecord } from './rest/client-helpers';
 import { BusyGuard } from './shared/busy-guard';
-import { errorText } from './shared/error-text';
+import { SERVER_UNREACHED, errorText } from './shared/error-text';
 import { TIME_LIMITS, withTimeLimit } from './shared/time-limit';
 import { UtilsService } from './utils.service';
 
@@ -19,6 +19,11 @@ export interface RepliedComment {
 }
 
 const COMMENT_GONE = 'Error al obtener el comentario, probablemente ya no existe';
+
+/** Whether the comment read was refused as not found: only then is the comment said to be gone. */
+function notFound(error: unknown): boolean {
+  return isRecord(error) && error['status'] === 404;
+}
 
 const SHEETS: Record<RepliesOpener, { breakpoints: number[]; initialBreakpoint: number }> = {
   card: { breakpoints: [0, 1], initialBreakpoint: 1 },
@@ -62,8 +67,9 @@ export class RepliesModalService {
 
   /**
    * The replies of the comment a tapped notification names: "Espera un momento..." while the comment
-   * is read, then its replies at 0.7 of the screen. A comment that is gone, that is not read in time,
-   * or a message that names no comment, shows the error toast instead (and asks nothing).
+   * is read, then its replies at 0.7 of the screen. A comment that is gone (404), or a message that
+   * names no comment (then nothing is asked), shows the error toast instead; any other failure, an
+   * answer not read in time included, says that the server could not be reached.
    */
   async openNotified(target: RepliedComment | undefined): Promise<void> {
     if (!target) {
@@ -74,8 +80,9 @@ export class RepliesModalService {
     // The comment is asked for at once; the loader is closed only once it has appeared.
     const shown = loader.present();
     const close = () => shown.then(() => loader.dismiss()).catch((error: unknown) => console.error('The loader could not be closed', errorText(error)));
+    let comment: CommentRecord;
     try {
-      const comment = await withTimeLimit(
+      comment = await withTimeLimit(
         (signal) => this.comments.getComment(target.id, target.type, signal),
         TIME_LIMITS.notifiedComment,
         'The notified comment',
@@ -83,11 +90,21 @@ export class RepliesModalService {
       if (!isRecord(comment) || typeof comment.id !== 'number') {
         throw new Error('The notified comment is not a comment record');
       }
+    } catch (error) {
+      console.error('The comment of a notification could not be read', errorText(error));
       await close();
+      if (notFound(error)) {
+        this.commentGone();
+      } else {
+        void this.utils.showToast(SERVER_UNREACHED, 2, true);
+      }
+      return;
+    }
+    await close();
+    try {
       await this.open(comment, 'notification');
     } catch (error) {
       console.error('The replies of a notification could not be opened', errorText(error));
-      await close();
       this.commentGone();
     }
   }

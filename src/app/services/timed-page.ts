@@ -21,7 +21,7 @@ export async function timedPage(
   ms: number = TIME_LIMITS.page,
 ): Promise<PageAnswer> {
   try {
-    const value = await withTimeLimit((limit) => read(linked(limit, stop)), ms, what);
+    const value = await withTimeLimit((limit) => read(eitherSignal(limit, stop)), ms, what);
     return value === undefined ? { kind: 'none' } : { kind: 'answer', value };
   } catch (reason) {
     if (reason instanceof TimeLimitError || reason instanceof RequestStoppedError) {
@@ -33,18 +33,18 @@ export async function timedPage(
   }
 }
 
-/** A signal aborted by the first of `limit` and `stop` (the web views the app runs in may lack `AbortSignal.any`). */
-function linked(limit: AbortSignal, stop: AbortSignal | undefined): AbortSignal {
-  if (!stop) {
-    return limit;
+/** A signal aborted by the first of `first` and `second` (the web views the app runs in may lack `AbortSignal.any`). */
+export function eitherSignal(first: AbortSignal, second: AbortSignal | undefined): AbortSignal {
+  if (!second) {
+    return first;
   }
   const both = new AbortController();
   const abort = (signal: AbortSignal) => () => both.abort(signal.reason);
-  if (stop.aborted) {
-    both.abort(stop.reason);
+  if (first.aborted || second.aborted) {
+    both.abort(first.aborted ? first.reason : second.reason);
   } else {
-    limit.addEventListener('abort', abort(limit), { once: true });
-    stop.addEventListener('abort', abort(stop), { once: true });
+    first.addEventListener('abort', abort(first), { once: true });
+    second.addEventListener('abort', abort(second), { once: true });
   }
   return both.signal;
 }

@@ -1,12 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import {
-  ActionSheetController,
-  AlertController,
-  LoadingController,
-  ModalController,
-  NavController,
-  ToastController,
-} from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../environments/environment';
 import { AppPlatform } from '../platform/app-platform';
 import { Haptic } from '../platform/haptic';
@@ -15,6 +9,7 @@ import { StatusBarControl } from '../platform/status-bar-control';
 import { BanAlerter } from './rest/ban-check';
 import { dateAgo, formatDate } from './dates';
 import { SessionPurgeService, ignoreFailure } from './session-purge.service';
+import { onFirstUse } from './shared/on-first-use';
 import { videoFormat, videoMimeType } from './video-types';
 
 /** The average colour of a picture. */
@@ -36,11 +31,12 @@ export const AVERAGE_COLOR_TIME_LIMIT_MS = 10_000;
 
 @Injectable({ providedIn: 'root' })
 export class UtilsService implements BanAlerter {
-  private readonly toastController = inject(ToastController);
-  private readonly loadingController = inject(LoadingController);
-  private readonly alertController = inject(AlertController);
+  // The overlays' elements come with their first use, not with the start.
+  private readonly toasts = onFirstUse(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
+  private readonly loaders = onFirstUse(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
+  private readonly alerts = onFirstUse(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+  private readonly actionSheets = onFirstUse(() => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController));
   private readonly modalController = inject(ModalController);
-  private readonly actionSheetController = inject(ActionSheetController);
   private readonly navController = inject(NavController);
   private readonly platform = inject(AppPlatform);
   private readonly haptic = inject(Haptic);
@@ -49,7 +45,7 @@ export class UtilsService implements BanAlerter {
   private readonly sessionPurge = inject(SessionPurgeService);
 
   async showToast(message: string, seconds: number, vibration: boolean): Promise<void> {
-    const toast = await this.toastController.create({ message, duration: seconds * 1000, mode: 'ios' });
+    const toast = await (await this.toasts()).create({ message, duration: seconds * 1000, mode: 'ios' });
     if (vibration) {
       ignoreFailure(this.haptic.lightTap());
     }
@@ -57,23 +53,23 @@ export class UtilsService implements BanAlerter {
   }
 
   async showIconToast(message: string, icon: string, seconds: number): Promise<void> {
-    const toast = await this.toastController.create({ message, icon, duration: seconds * 1000, mode: 'ios' });
+    const toast = await (await this.toasts()).create({ message, icon, duration: seconds * 1000, mode: 'ios' });
     await toast.present();
   }
 
   /** Whether a toast is on screen now: a validation toast is skipped while another one shows. */
   async isToastShowing(): Promise<boolean> {
-    return (await this.toastController.getTop()) !== undefined;
+    return (await (await this.toasts()).getTop()) !== undefined;
   }
 
   /** A translucent loader with a circular spinner, built and not yet shown; the caller shows and closes it. */
-  createSpinnerLoader(message: string): Promise<HTMLIonLoadingElement> {
-    return this.loadingController.create({ message, mode: 'ios', translucent: true, spinner: 'circular' });
+  async createSpinnerLoader(message: string): Promise<HTMLIonLoadingElement> {
+    return (await this.loaders()).create({ message, mode: 'ios', translucent: true, spinner: 'circular' });
   }
 
   /** A toast without a time limit, built and not yet shown; the caller shows and closes it. */
-  createLoaderToast(message: string, icon: string): Promise<HTMLIonToastElement> {
-    return this.toastController.create({ message, icon, mode: 'ios' });
+  async createLoaderToast(message: string, icon: string): Promise<HTMLIonToastElement> {
+    return (await this.toasts()).create({ message, icon, mode: 'ios' });
   }
 
   /** Opens the pictures in the full-screen viewer; completes once the viewer starts to close. */
@@ -110,16 +106,18 @@ export class UtilsService implements BanAlerter {
    * open modal, action sheet and loader, and makes the welcome screen the only screen.
    */
   async showBanAlert(): Promise<void> {
-    void this.alertController
-      .create({
-        header: 'Lo sentimos, fuiste baneado',
-        subHeader: 'Si deseas ver el motivo, intenta iniciar sesión nuevamente',
-        message: `Si crees que esto es un error, contacta con nosotros a través del correo electrónico ${environment.banContactEmail}`,
-        mode: 'ios',
-        translucent: true,
-        backdropDismiss: false,
-        buttons: [{ text: 'Aceptar', role: 'cancel', handler: () => void this.leaveAfterBan() }],
-      })
+    void this.alerts()
+      .then((alerts) =>
+        alerts.create({
+          header: 'Lo sentimos, fuiste baneado',
+          subHeader: 'Si deseas ver el motivo, intenta iniciar sesión nuevamente',
+          message: `Si crees que esto es un error, contacta con nosotros a través del correo electrónico ${environment.banContactEmail}`,
+          mode: 'ios',
+          translucent: true,
+          backdropDismiss: false,
+          buttons: [{ text: 'Aceptar', role: 'cancel', handler: () => void this.leaveAfterBan() }],
+        }),
+      )
       .then((alert) => {
         // Loaders sit above every other overlay; the ban alert must stay reachable over one.
         alert.style.zIndex = String(BAN_ALERT_Z_INDEX);
@@ -131,8 +129,8 @@ export class UtilsService implements BanAlerter {
   private async leaveAfterBan(): Promise<void> {
     ignoreFailure(this.purgeSession());
     await closeAll(this.modalController);
-    await closeAll(this.actionSheetController);
-    await closeAll(this.loadingController);
+    await closeAll(await this.actionSheets());
+    await closeAll(await this.loaders());
     await this.navController.navigateRoot('/welcome', { animated: true, animationDirection: 'back', replaceUrl: true });
   }
 

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonContent } from '@ionic/angular/ion-content';
 import { SplashPageRoutingModule } from './splash-routing.module';
 import { SplashPage } from './splash.page';
 
 @NgModule({
-  imports: [IonicModule, SplashPageRoutingModule],
+  imports: [IonContent, SplashPageRoutingModule],
   declarations: [SplashPage],
 })
 export class SplashPageModule {}

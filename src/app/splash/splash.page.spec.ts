@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { MemoryDevicePreferences } from '../../testing/memory-preferences';
 import { AppPlatform } from '../platform/app-platform';
 import { Biometrics } from '../platform/biometrics';

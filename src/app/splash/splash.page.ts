@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Settings } from '../classes/settings';
 import { AppPlatform } from '../platform/app-platform';
 import { Biometrics } from '../platform/biometrics';

@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, IonRouterOutlet, NavController, Platform } from '@ionic/angular/lazy';
-import type { AlertButton, AlertOptions } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { MemoryDevicePreferences } from '../../testing/memory-preferences';
 import { AppLifecycle } from '../platform/app-lifecycle';

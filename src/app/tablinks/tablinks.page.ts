@@ -1,5 +1,7 @@
 import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
-import { AlertController, IonRouterOutlet, NavController, Platform } from '@ionic/angular/lazy';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { PrivateUser } from '../classes/private-user';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { AppPlatform } from '../platform/app-platform';
@@ -12,6 +14,7 @@ import { UserRecord } from '../services/records/user.records';
 import { isBanAnswer } from '../services/rest/ban-check';
 import { ServerService } from '../services/server.service';
 import { SessionPurgeService, ignoreFailure } from '../services/session-purge.service';
+import { onFirstUse } from '../services/shared/on-first-use';
 import { UtilsService } from '../services/utils.service';
 import { deviceName, pushTarget } from './push-routing';
 
@@ -36,7 +39,7 @@ const PERMISSION_REFUSED =
 export class TablinksPage implements OnInit, OnDestroy {
   private readonly appPlatform = inject(AppPlatform);
   private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
-  private readonly alertController = inject(AlertController);
+  private readonly alerts = onFirstUse(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
   private readonly lifecycle = inject(AppLifecycle);
   private readonly preferences = inject(PreferencesService);
   private readonly profile = inject(ProfileService);
@@ -114,7 +117,7 @@ export class TablinksPage implements OnInit, OnDestroy {
   }
 
   private async askBeforeLeaving(): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (await this.alerts()).create({
       header: 'Salir de la aplicación',
       message: '¿Estás seguro de que quieres salir de la aplicación?',
       mode: 'ios',

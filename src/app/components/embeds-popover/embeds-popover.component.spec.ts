@@ -1,6 +1,7 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, PopoverController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { environment } from '../../../environments/environment';
 import { AppPlatform } from '../../platform/app-platform';
 import { PreferencesService } from '../../services/preferences.service';

@@ -1,5 +1,6 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { AlertController, PopoverController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { PrivateUser } from '../../classes/private-user';
 import { Settings } from '../../classes/settings';
 import { AppPlatform } from '../../platform/app-platform';

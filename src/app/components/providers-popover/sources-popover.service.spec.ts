@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/lazy';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { EpisodeRecord } from '../../services/records/catalogue.records';
 import { FakeOverlays } from '../testing/popover-fakes';
 import { ProvidersPopoverComponent } from './providers-popover.component';

@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/lazy';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { EpisodeToWatch, ListedEpisode } from '../../services/records/video-sources.records';
 import { BusyGuard } from '../../services/shared/busy-guard';
 import { UtilsService } from '../../services/utils.service';
 import { ProvidersPopoverComponent } from './providers-popover.component';
+// Declares the three popovers of the road to a video; it comes with the one service that opens them.
+import '../popovers-declarations.module';
 
 const NO_ANIME = 'No se pueden mostrar las fuentes de este episodio';
 

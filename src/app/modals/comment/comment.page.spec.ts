@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { MemoryDevicePreferences } from '../../../testing/memory-preferences';
 import { AppPlatform } from '../../platform/app-platform';
 import { DevicePreferences } from '../../platform/device-preferences';
 import { CommentsService } from '../../services/comments.service';
+import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { CommentRecord } from '../../services/records/comments.records';
 import { PagedResponse } from '../../services/rest/rest.records';
+import { TIME_LIMITS } from '../../services/shared/time-limit';
 import { UtilsService } from '../../services/utils.service';
 import { CommentPage } from './comment.page';
 
@@ -43,6 +45,7 @@ describe('CommentPage', () => {
         { provide: DevicePreferences, useValue: device },
         { provide: AppPlatform, useValue: { ready: async () => undefined } },
         { provide: CommentsService, useValue: comments },
+        { provide: MysqlDatabaseService, useValue: {} },
         { provide: ModalController, useValue: { dismiss: async (data: unknown) => events.push(`dismiss ${JSON.stringify(data)}`) } },
         {
           provide: UtilsService,
@@ -128,15 +131,44 @@ describe('CommentPage', () => {
     comments['createComment'].mockResolvedValueOnce({ success: false, message: 'Fuiste baneado' });
     screen.commentText = '  hola ';
     await screen.sendComment();
-    expect(comments['createComment']).toHaveBeenCalledWith(101, '  hola ', 'tok', 'anime');
+    expect(comments['createComment']).toHaveBeenCalledWith(101, '  hola ', 'tok', 'anime', expect.any(AbortSignal));
     expect(screen.commentText).toBe('  hola ');
-    expect(events).toEqual(['loader Enviando comentario...', 'toast Fuiste baneado 1 true', 'loader closed']);
+    expect(events).toEqual(['loader Enviando comentario...', 'loader closed', 'toast Fuiste baneado 1 true']);
 
     comments['createComment'].mockResolvedValueOnce({ success: true, message: 'Comentario creado' });
     answers.push(async () => page([7], 1));
     await screen.sendComment();
     await vi.waitFor(() => expect(screen.comments.map((item) => item.id)).toEqual([7]));
     expect(screen.commentText).toBe('');
+  });
+
+  describe('a comment given up on', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['in the comments read back: sent, the field emptied', [{ ...comment(7, 1), comment: 'hola' }], '', []],
+      [
+        'missing from them: the text kept and the user invited to send it again',
+        [{ ...comment(7, 1), comment: 'otro comentario' }],
+        'hola',
+        ['toast No hubo respuesta del servidor y tu comentario no se publicó. Puedes enviarlo de nuevo 4 true'],
+      ],
+    ])('%s; the loader stays until they are read and the send is stopped', async (_case, readBack, field, toasts) => {
+      await signIn();
+      answers.push(async () => page([], 0));
+      await screen.ngOnInit();
+      comments['createComment'].mockReturnValue(new Promise(() => undefined));
+      answers.push(async () => ({ count: readBack.length, next: null, previous: null, results: readBack }));
+      screen.commentText = 'hola';
+      vi.useFakeTimers();
+      const sent = screen.sendComment();
+      await vi.advanceTimersByTimeAsync(TIME_LIMITS.answer);
+      await sent;
+      expect(screen.commentText).toBe(field);
+      expect(screen.comments.map((item) => item.id)).toEqual([7]);
+      expect(events.slice(-1 - toasts.length)).toEqual(['loader closed', ...toasts]);
+      expect((comments['createComment'].mock.calls[0][4] as AbortSignal).aborted).toBe(true);
+    });
   });
 
   it('keeps the bell as it was when the switch is refused', async () => {

@@ -1,13 +1,15 @@
 import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { IonContent, ModalController } from '@ionic/angular/lazy';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { PrivateUser } from '../../classes/private-user';
 import { holdsWebAddress } from '../../components/comment-card/url-refusal';
 import { SortOption } from '../../components/sort-options/sort-options.component';
 import { AppPlatform } from '../../platform/app-platform';
 import { ActionContext, ActionOutcome, CommentActionsService } from '../../services/comment-actions.service';
-import { NEXT_COMMENTS_FAILED, followUpOnList } from '../../services/comment-list';
+import { NEXT_COMMENTS_FAILED, POST_MISSING, POST_UNKNOWN, followUpOnList, postedVerdict } from '../../services/comment-list';
 import { canModerate } from '../../services/comment-sheets';
 import { CommentsService } from '../../services/comments.service';
+import { writeUnderLoader } from '../../services/dialog-steps';
 import { DrawnWindow } from '../../services/drawn-window';
 import { PageOutcome, PagedList, ScrollingContent, fillContent, pageFailed } from '../../services/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
@@ -16,6 +18,7 @@ import { isCommentRecord } from '../../services/records/record-guards';
 import { PageState, PagedResponse } from '../../services/rest/rest.records';
 import { RepliesModalService } from '../../services/replies-modal.service';
 import { errorText } from '../../services/shared/error-text';
+import { ReadBackList, reloadedList } from '../../services/shared/read-back';
 import { UtilsService } from '../../services/utils.service';
 import { DEFAULT_AVATAR, readCommentViewer } from './comment-viewer';
 import { CommentedAnime, CommentedEpisode, CommentsModalResult } from './comments-modal.records';
@@ -160,7 +163,7 @@ export class CommentPage implements OnInit, OnDestroy {
   }
 
   /** Loads page 1: at opening as the first load (spinner, field locked), later in place of the list. */
-  async getComments(firstLoad: boolean): Promise<void> {
+  async getComments(firstLoad: boolean): Promise<PageOutcome> {
     if (firstLoad) {
       this.firstSearch = true;
     }
@@ -168,12 +171,12 @@ export class CommentPage implements OnInit, OnDestroy {
     // The list shown stays until the new page replaces it; an answer overtaken by a later reload is dropped.
     const outcome = await this.list.loadFirst(async (signal) => (answer = await this.readPage(1, signal)), { keepItems: true });
     if (outcome === 'stale' || this.destroyed) {
-      return;
+      return outcome;
     }
     this.firstSearch = false;
     if (outcome !== 'applied') {
       void this.utils.showToast('Error al obtener los comentarios', 1, true);
-      return;
+      return outcome;
     }
     this.paginationInfo = answer;
     const shown = this.comments.length;
@@ -182,6 +185,7 @@ export class CommentPage implements OnInit, OnDestroy {
       this.infiniteScrollDisabled = false;
       this.fillScreen();
     }
+    return outcome;
   }
 
   /** Asks for the first page again after it failed. */
@@ -222,19 +226,37 @@ export class CommentPage implements OnInit, OnDestroy {
     if (!this.user || text === '') {
       return;
     }
-    const loader = await this.utils.createSpinnerLoader('Enviando comentario...');
-    await loader.present();
-    try {
-      const result = await this.commentsService.createComment(this.animeOrEpisodeId, text, this.user.token, this.commentsType);
-      if (result.success) {
-        this.commentText = '';
-        void this.getComments(false);
-      } else {
-        void this.utils.showToast(result.message ?? 'No se pudo enviar el comentario', 1, true);
-      }
-    } finally {
-      void loader.dismiss();
+    const { token, id: author } = this.user;
+    const outcome = await writeUnderLoader(
+      this.utils,
+      'Enviando comentario...',
+      (signal) => this.commentsService.createComment(this.animeOrEpisodeId, text, token, this.commentsType, signal),
+      () => this.readBackComments(),
+    );
+    if (outcome.kind === 'rejected' || (outcome.kind === 'settled' && !outcome.value.success)) {
+      const message = outcome.kind === 'settled' ? outcome.value.message : undefined;
+      void this.utils.showToast(message ?? 'No se pudo enviar el comentario', 1, true);
+      return;
     }
+    // Given up on, the comment counts as sent only when the comments read back show it.
+    const sent = postedVerdict(outcome, (comment: CommentRecord) => comment.user?.id === author && comment.comment === text);
+    if (sent !== 'posted') {
+      void this.utils.showToast(sent === 'missing' ? POST_MISSING.comment : POST_UNKNOWN.comment, 4, true);
+      return;
+    }
+    this.commentText = '';
+    if (outcome.kind === 'settled') {
+      void this.getComments(false);
+    }
+  }
+
+  /** The comments as the backend holds them now, read again from page 1; a list not read again throws. */
+  private async readBackComments(): Promise<ReadBackList<CommentRecord>> {
+    const list = reloadedList(await this.getComments(false), this.list);
+    if (!list) {
+      throw new Error('The comments could not be read back');
+    }
+    return list;
   }
 
   /** Switches whether the user is told of each reply to an own comment. */
@@ -335,7 +357,13 @@ export class CommentPage implements OnInit, OnDestroy {
     if (!this.user) {
       return;
     }
-    const outcome = await action({ kind: 'comment', type: this.commentsType, viewer: this.user }).catch((error: unknown) => {
+    const context: ActionContext = {
+      kind: 'comment',
+      type: this.commentsType,
+      viewer: this.user,
+      reload: async () => reloadedList(await this.getComments(false), this.list),
+    };
+    const outcome = await action(context).catch((error: unknown) => {
       console.error('A comment action failed', errorText(error));
       return undefined;
     });

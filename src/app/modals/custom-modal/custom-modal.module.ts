@@ -1,11 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { CustomModalPageRoutingModule } from './custom-modal-routing.module';
 import { CustomModalPage } from './custom-modal.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, CustomModalPageRoutingModule],
+  imports: [CommonModule, IonButton, IonContent, CustomModalPageRoutingModule],
   declarations: [CustomModalPage],
 })
 export class CustomModalPageModule {}

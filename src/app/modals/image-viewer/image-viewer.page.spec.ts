@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AppPlatform } from '../../platform/app-platform';
 import { UtilsService } from '../../services/utils.service';
 import { ImageViewerPageModule } from './image-viewer.module';

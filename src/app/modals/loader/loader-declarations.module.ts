@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonContent } from '@ionic/angular/ion-content';
 import { LoaderPage } from './loader.page';
 
 /** Declares the loader screen once, for the root module and for its own route. */
 @NgModule({
-  imports: [IonicModule],
+  imports: [IonContent],
   declarations: [LoaderPage],
   exports: [LoaderPage],
 })

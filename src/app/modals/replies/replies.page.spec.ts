@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/lazy';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryDevicePreferences } from '../../../testing/memory-preferences';
 import { AppPlatform } from '../../platform/app-platform';
 import { DevicePreferences } from '../../platform/device-preferences';
 import { CommentActionsService } from '../../services/comment-actions.service';
 import { CommentRecord, ReplyRecord } from '../../services/records/comments.records';
 import { RepliesService } from '../../services/replies.service';
+import { TIME_LIMITS } from '../../services/shared/time-limit';
 import { UtilsService } from '../../services/utils.service';
 import { RepliesPage } from './replies.page';
 
@@ -67,6 +68,49 @@ describe('RepliesPage', () => {
     expect(parent.replies).toBe(2);
     expect(screen.replyText).toBe('hola');
     expect(events).toContain('toast Fuiste baneado');
+  });
+
+  describe('a reply given up on', () => {
+    afterEach(() => vi.useRealTimers());
+
+    const mine = { ...reply(903, 1), reply: 'hola' };
+    it.each([
+      ['in the replies read back: sent, the count grown, the field emptied', async () => page([mine, reply(901, 12)]), '', 3, []],
+      ['missing from them: the text kept, an invitation to send it again', async () => page([reply(901, 12)]), 'hola', 2, ['toast No hubo respuesta del servidor y tu respuesta no se publicó. Puedes enviarla de nuevo']],
+      [
+        'with replies that cannot be read either: unknown',
+        () => Promise.reject(new Error('no answer')),
+        'hola',
+        2,
+        ['toast No pudimos comprobar si se publicó tu respuesta. Revisa tu conexión y recarga las respuestas antes de enviarla de nuevo'],
+      ],
+    ])('%s; the send is stopped', async (_case, readBack, field, count, toasts) => {
+      service['sendReply'].mockReturnValue(new Promise(() => undefined));
+      service['getReplies'].mockImplementationOnce(readBack);
+      screen.replyText = 'hola';
+      vi.useFakeTimers();
+      const sent = screen.sendReply();
+      await vi.advanceTimersByTimeAsync(TIME_LIMITS.answer);
+      await sent;
+      expect([screen.replyText, parent.replies]).toEqual([field, count]);
+      expect(events.filter((event) => event.startsWith('toast'))).toEqual(toasts);
+      expect((service['sendReply'].mock.calls[0][4] as AbortSignal).aborted).toBe(true);
+      expect(service['getReplies']).toHaveBeenCalledTimes(2);
+    });
+
+    it('keeps the send button busy until the replies are read back', async () => {
+      let answer!: (value: unknown) => void;
+      service['sendReply'].mockReturnValue(new Promise(() => undefined));
+      service['getReplies'].mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      screen.replyText = 'hola';
+      vi.useFakeTimers();
+      const sent = screen.sendReply();
+      await vi.advanceTimersByTimeAsync(TIME_LIMITS.answer);
+      expect(screen.sending.busy).toBe(true);
+      answer(page([reply(901, 12)]));
+      await sent;
+      expect(screen.sending.busy).toBe(false);
+    });
   });
 
   it('sends once for a second tap while the first reply is on its way', async () => {

@@ -1,12 +1,14 @@
 import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { IonContent, IonTextarea, ModalController } from '@ionic/angular/lazy';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { PrivateUser } from '../../classes/private-user';
 import { holdsWebAddress } from '../../components/comment-card/url-refusal';
 import { AppPlatform } from '../../platform/app-platform';
-import { ActionContext, ActionOutcome, CommentActionsService, NO_ANSWER_TEXT } from '../../services/comment-actions.service';
-import { COMMENT_SORT_OPTIONS, NEWEST_FIRST, fillDrawnList, followUpOnList } from '../../services/comment-list';
+import { ActionContext, ActionOutcome, CommentActionsService } from '../../services/comment-actions.service';
+import { COMMENT_SORT_OPTIONS, NEWEST_FIRST, POST_MISSING, POST_UNKNOWN, fillDrawnList, followUpOnList, postedVerdict } from '../../services/comment-list';
 import { ItemKind, canModerate } from '../../services/comment-sheets';
-import { underLoader } from '../../services/dialog-steps';
+import { writeUnderLoader } from '../../services/dialog-steps';
 import { DrawnWindow } from '../../services/drawn-window';
 import { PageOutcome, PagedList, pageFailed } from '../../services/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
@@ -16,7 +18,7 @@ import { PageState, PagedResponse } from '../../services/rest/rest.records';
 import { RepliesService } from '../../services/replies.service';
 import { BusyGuard } from '../../services/shared/busy-guard';
 import { errorText, refusalText } from '../../services/shared/error-text';
-import { TimeLimitError } from '../../services/shared/time-limit';
+import { ReadBackList, reloadedList } from '../../services/shared/read-back';
 import { UtilsService } from '../../services/utils.service';
 import { DEFAULT_AVATAR, readCommentViewer } from '../comment/comment-viewer';
 import { CommentsModalResult } from '../comment/comments-modal.records';
@@ -128,26 +130,31 @@ export class RepliesPage implements OnInit, OnDestroy {
     return `¡Se el primero en responderle a ${this.comment.user?.username ?? ''}!`;
   }
 
-  /** Loads page 1 in place of the list; the old replies stay until the answer replaces them. */
-  async getReplies(): Promise<void> {
+  /**
+   * Loads page 1 in place of the list; the old replies stay until the answer replaces them.
+   * A reload that fails over shown cards says so, unless `quiet` (a read-back, whose caller tells
+   * the outcome itself).
+   */
+  async getReplies({ quiet = false }: { quiet?: boolean } = {}): Promise<PageOutcome> {
     let answer: PagedResponse<ReplyRecord> | undefined;
     const hadReplies = this.replies.length > 0;
     const outcome = await this.list.loadFirst(async (signal) => (answer = await this.readPage(1, signal)), { keepItems: true });
     if (outcome === 'stale' || this.destroyed) {
-      return;
+      return outcome;
     }
     this.firstSearch = false;
     if (outcome !== 'applied') {
-      if (hadReplies) {
+      if (hadReplies && !quiet) {
         void this.utils.showToast(REPLIES_RELOAD_FAILED, 2, false);
       }
-      return;
+      return outcome;
     }
     this.paginationInfo = answer;
     if (this.repliesPagination.hasNextPage) {
       this.infiniteScrollDisabled = false;
       this.fillScreen();
     }
+    return outcome;
   }
 
   async loadMoreReplies(event?: CompletingEvent): Promise<void> {
@@ -241,25 +248,50 @@ export class RepliesPage implements OnInit, OnDestroy {
     if (!this.user || text === '') {
       return;
     }
-    const token = this.user.token;
-    try {
-      const result = await underLoader(this.utils, 'Enviando Respuesta...', (signal) =>
-        this.repliesService.sendReply(this.comment.id, text, token, this.commentType, signal),
-      );
-      if (result.success) {
-        this.replyText = '';
-        shiftReplies(this.comment, 1);
-        void this.getReplies();
-      } else {
-        void this.utils.showToast(refusalText({ error: result.message }, 'No se pudo enviar la respuesta'), 1, false);
-      }
-    } catch (error) {
-      void this.utils.showToast(error instanceof TimeLimitError ? NO_ANSWER_TEXT : 'No se pudo enviar la respuesta', 1, false);
+    const { token, id: author } = this.user;
+    const outcome = await writeUnderLoader(
+      this.utils,
+      'Enviando Respuesta...',
+      (signal) => this.repliesService.sendReply(this.comment.id, text, token, this.commentType, signal),
+      () => this.readBackReplies(),
+    );
+    if (outcome.kind === 'rejected') {
+      void this.utils.showToast('No se pudo enviar la respuesta', 1, false);
+      return;
+    }
+    if (outcome.kind === 'settled' && !outcome.value.success) {
+      void this.utils.showToast(refusalText({ error: outcome.value.message }, 'No se pudo enviar la respuesta'), 1, false);
+      return;
+    }
+    // Given up on, the reply counts as sent only when the replies read back show it.
+    const sent = postedVerdict(outcome, (reply: ReplyRecord) => reply.user?.id === author && reply.reply === text);
+    if (sent !== 'posted') {
+      void this.utils.showToast(sent === 'missing' ? POST_MISSING.reply : POST_UNKNOWN.reply, 4, false);
+      return;
+    }
+    this.replyText = '';
+    shiftReplies(this.comment, 1);
+    if (outcome.kind === 'settled') {
+      void this.getReplies();
     }
   }
 
+  /** The replies as the backend holds them now, read again from page 1; a list not read again throws. */
+  private async readBackReplies(): Promise<ReadBackList<ReplyRecord>> {
+    const list = reloadedList(await this.getReplies({ quiet: true }), this.list);
+    if (!list) {
+      throw new Error('The replies could not be read back');
+    }
+    return list;
+  }
+
   private context(kind: ItemKind): ActionContext {
-    return { kind, type: this.commentType, viewer: { ...(this.user ?? {}), token: this.token ?? '' } };
+    return {
+      kind,
+      type: this.commentType,
+      viewer: { ...(this.user ?? {}), token: this.token ?? '' },
+      reload: async () => reloadedList(await this.getReplies({ quiet: true }), this.list),
+    };
   }
 
   /** Runs a card action and follows up on what it did. */

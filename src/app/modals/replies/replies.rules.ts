@@ -15,3 +15,4 @@ export function shiftReplies(parent: Pick<CommentRecord, 'replies'>, delta: numb
 export function mentionOf(username: string | undefined): string {
   return `@${username ?? ''} `;
 }
+

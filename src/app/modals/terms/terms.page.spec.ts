@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController } from '@ionic/angular/lazy';
-import type { AlertButton, AlertOptions } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { MemoryDevicePreferences } from '../../../testing/memory-preferences';
 import { DevicePreferences } from '../../platform/device-preferences';
 import { TermsPageModule } from './terms.module';

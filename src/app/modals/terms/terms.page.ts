@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '../../../environments/environment';
 import { PreferencesService } from '../../services/preferences.service';
 import { ignoreFailure } from '../../services/session-purge.service';

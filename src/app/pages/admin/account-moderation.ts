@@ -4,20 +4,25 @@ import { BusyGuard } from '../../services/shared/busy-guard';
 
 /**
  * Bans and unbans an account of the administration screens through the shared dialogs, one dialog
- * at a time. The record on screen takes the answer's state, so every view of it follows at once.
+ * at a time. The record on screen takes the backend's state, so every view of it follows at once.
  */
 export class AccountModeration {
   private readonly guard = new BusyGuard();
 
   constructor(private readonly dialogs: ModerationDialogsService) {}
 
-  /** Resolves true once the account was banned or unbanned; false when cancelled or refused. */
+  /**
+   * Resolves true once the dialog was confirmed, whatever came of it (the record then holds the
+   * state the backend answered or was read back with); false when it was cancelled.
+   */
   async run(action: 'ban' | 'unban', account: UserRecord, token: string): Promise<boolean> {
-    const changed = await this.guard.run(() => (action === 'ban' ? this.dialogs.banUser(account, token) : this.dialogs.unbanUser(account, token)));
-    if (!changed) {
+    const outcome = await this.guard.run(() => (action === 'ban' ? this.dialogs.banUser(account, token) : this.dialogs.unbanUser(account, token)));
+    if (!outcome) {
       return false;
     }
-    takeBanState(account, changed);
+    if (outcome.user) {
+      takeBanState(account, outcome.user);
+    }
     return true;
   }
 }

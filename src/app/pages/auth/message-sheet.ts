@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { CustomModalPage } from '../../modals/custom-modal/custom-modal.page';
 
 /** What the message modal shows. */

@@ -1,4 +1,4 @@
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { errorText } from '../../services/shared/error-text';
 
 /**

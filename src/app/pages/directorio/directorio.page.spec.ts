@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/lazy';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { AppPlatform } from '../../platform/app-platform';
 import { CatalogueActionsService } from '../../services/catalogue-actions.service';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';

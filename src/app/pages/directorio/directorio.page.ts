@@ -1,5 +1,6 @@
 import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
-import { IonContent, MenuController } from '@ionic/angular/lazy';
+import { IonContent } from '@ionic/angular/ion-content';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { PrivateUser } from '../../classes/private-user';
 import { AppPlatform } from '../../platform/app-platform';
 import { CatalogueActionsService } from '../../services/catalogue-actions.service';

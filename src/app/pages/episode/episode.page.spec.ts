@@ -1,7 +1,7 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AppPlatform } from '../../platform/app-platform';
 import { Haptic } from '../../platform/haptic';
 import { CatalogueActionsService } from '../../services/catalogue-actions.service';
@@ -13,6 +13,7 @@ import { UtilsService } from '../../services/utils.service';
 import { ListedEpisode } from '../../services/records/video-sources.records';
 import { EpisodePageModule } from './episode.module';
 import { EpisodePage } from './episode.page';
+import { accessibleName, byAccessibleName } from '../../../testing/kit-elements';
 
 function anime(count: number): AnimeRecord {
   // Episodes come oldest first, as the backend sends them.
@@ -220,7 +221,7 @@ describe('EpisodePage', () => {
     const sortButton = [...element.querySelectorAll('ion-button')].find((button) => button.textContent?.includes('Orden'));
     expect((sortButton as HTMLIonButtonElement).disabled).toBe(disabled.sort);
     expect((element.querySelector('ion-input') as HTMLIonInputElement).disabled).toBe(disabled.search);
-    expect((element.querySelector('ion-button[aria-label="Episodio al azar"]') as HTMLIonButtonElement).disabled).toBe(disabled.random);
+    expect(byAccessibleName<HTMLIonButtonElement>(element, 'ion-button', 'Episodio al azar')?.disabled).toBe(disabled.random);
     expect(element.querySelector('.episodes__count')?.textContent).toBe(`Episodios ${count}`);
   });
 
@@ -260,8 +261,8 @@ describe('EpisodePage', () => {
       checkSeenEpisodes.mockResolvedValue(seenOf(1, 2));
       const { fixture, page } = await open(anime(12));
       const element = fixture.nativeElement as HTMLElement;
-      (element.querySelector('ion-footer ion-button[aria-label="Reproducir el episodio 3"]') as HTMLElement).click();
-      (element.querySelector('ion-footer ion-button[aria-label="Comentarios del episodio 3"]') as HTMLElement).click();
+      byAccessibleName(element, 'ion-footer ion-button', 'Reproducir el episodio 3')?.click();
+      byAccessibleName(element, 'ion-footer ion-button', 'Comentarios del episodio 3')?.click();
       expect(openSources.mock.calls[0][0]).toBe(page.nextToSee);
       expect(openSources.mock.calls[0][2]).toBeInstanceOf(Event);
       expect(openComments).toHaveBeenCalledWith({ commentsType: 'episode', episode: page.nextToSee });
@@ -287,7 +288,7 @@ describe('EpisodePage', () => {
       const labels = async () => {
         const { fixture } = await open(anime(1));
         const row = (fixture.nativeElement as HTMLElement).querySelector('.episodes__row');
-        return [...(row?.querySelectorAll('ion-button') ?? [])].map((button) => button.getAttribute('aria-label'));
+        return [...(row?.querySelectorAll('ion-button') ?? [])].map((button) => accessibleName(button));
       };
       checkSeenEpisodes.mockResolvedValue([]);
       expect(await labels()).toEqual([

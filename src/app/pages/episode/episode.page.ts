@@ -1,6 +1,6 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, DoCheck, Input, OnInit, inject, viewChild } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { PrivateUser } from '../../classes/private-user';
 import { AppPlatform } from '../../platform/app-platform';
 import { SortOption } from '../../components/sort-options/sort-options.component';

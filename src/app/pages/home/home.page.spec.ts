@@ -1,7 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params } from '@angular/router';
-import { ActionSheetController, MenuController, NavController } from '@ionic/angular/lazy';
-import type { ActionSheetButton, ActionSheetOptions } from '@ionic/angular/lazy';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ActionSheetButton, ActionSheetOptions } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { FirstScreenPreloading } from '../../first-screen-preloading';
@@ -13,6 +15,7 @@ import { PreferencesService } from '../../services/preferences.service';
 import { EpisodeRecord } from '../../services/records/catalogue.records';
 import { TIME_LIMITS } from '../../services/shared/time-limit';
 import { UtilsService } from '../../services/utils.service';
+import { accessibleName, byAccessibleName } from '../../../testing/kit-elements';
 import { HomePageModule } from './home.module';
 import { HomePage } from './home.page';
 
@@ -243,6 +246,7 @@ describe('HomePage', () => {
     const covers = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLImageElement>('.watch-card__cover')];
     expect(covers.map((cover) => cover.getAttribute('src'))).toEqual([`${ROOT}/media/thumbs/1.jpg`, `${ROOT}/media/thumbs/4.jpg`]);
     page.openProviders(new Event('click'), coverless as unknown as EpisodeRecord);
+    await flush();
     expect(actions.openSources).toHaveBeenCalledTimes(1);
   });
 
@@ -301,7 +305,7 @@ describe('HomePage', () => {
   ])('the refresh button of "%s" reloads that row alone', async (title, read) => {
     const { fixture } = await open();
     navigations = [];
-    const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(`ion-button[aria-label="Recargar ${title}"]`);
+    const button = byAccessibleName(fixture.nativeElement as HTMLElement, 'ion-button', `Recargar ${title}`);
     button?.click();
     expect(navigations.map(([name]) => name)).toEqual([read]);
   });
@@ -346,6 +350,7 @@ describe('HomePage', () => {
       const tap = new Event('click');
       actions.openSources.mockImplementation((handed: EpisodeRecord) => expect(handed.anime?.imagen).toBe(whole));
       page.openProviders(tap, episode);
+      await flush();
       expect(actions.openSources).toHaveBeenCalledTimes(1);
       expect(actions.openSources.mock.calls[0]).toEqual([episode, undefined, tap]);
       expect(actions.openSources.mock.calls[0][0]).toBe(episode);
@@ -361,12 +366,14 @@ describe('HomePage', () => {
       first.dispatchEvent(new Event('pointerdown'));
       page.pressCard(card!);
       first.click();
+      await flush();
       expect(actions.openEpisodeOptions.mock.calls[0][0]).toBe(card);
       expect(actions.openSources).not.toHaveBeenCalled();
 
       // The next touch is a tap of its own, on this card or another.
       second.dispatchEvent(new Event('pointerdown'));
       second.click();
+      await flush();
       expect(actions.openSources).toHaveBeenCalledTimes(1);
       expect(actions.openSources.mock.calls[0][0]).toBe(page.nextToSee?.[1]);
       expect(actions.openSources.mock.calls[0][2]).toBeInstanceOf(MouseEvent);
@@ -409,7 +416,7 @@ describe('HomePage', () => {
     const { fixture, page } = await open();
     fixture.detectChanges();
     const header: HTMLElement = fixture.nativeElement.querySelector('ion-header');
-    expect(header.querySelector('.home__avatar-button')?.getAttribute('aria-label')).toBe('Perfil');
+    expect(accessibleName(header.querySelector('.home__avatar-button'))).toBe('Perfil');
     navigations = [];
     await page.openOptions();
     expect(sheets).toEqual([]);

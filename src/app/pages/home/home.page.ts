@@ -1,19 +1,21 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController, MenuController, NavController } from '@ionic/angular/lazy';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 import { PrivateUser } from '../../classes/private-user';
-import { FirstScreenPreloading } from '../../first-screen-preloading';
+import { FirstScreenPreloading, whenIdle } from '../../first-screen-preloading';
 import { AppPlatform } from '../../platform/app-platform';
 import { ITEM_INSERTED } from '../../session-storage-hook';
-import { CatalogueActionsService } from '../../services/catalogue-actions.service';
-import { CatalogueViewer } from '../../services/catalogue-sheets';
+import type { CatalogueActionsService } from '../../services/catalogue-actions.service';
+import type { CatalogueViewer } from '../../services/catalogue-sheets';
 import { DEFAULT_AVATAR, avatarAddress, secureImageAddress, thumbnailAddress, wholeImageAddress } from '../../services/image-address';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { ItemGuard, asPage } from '../../services/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
 import { AnimeRecord, EpisodeRecord } from '../../services/records/catalogue.records';
 import { isAnimeRecord, isEpisodeRecord } from '../../services/records/record-guards';
+import { onFirstUse } from '../../services/shared/on-first-use';
 import { oneChoice } from '../../services/shared/one-choice';
 import { TIME_LIMITS, withTimeLimit } from '../../services/shared/time-limit';
 import { timedPage } from '../../services/timed-page';
@@ -49,10 +51,11 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
-  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly actionSheets = onFirstUse(() => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController));
   private readonly preferences = inject(PreferencesService);
   private readonly mysql = inject(MysqlDatabaseService);
-  private readonly actions = inject(CatalogueActionsService);
+  /** The sheets and the road to a video come with the first tap on a card, not with the rows. */
+  private readonly actions = onFirstUse(() => import('../../services/catalogue-actions.service').then((m) => m.CatalogueActionsService));
   private readonly utils = inject(UtilsService);
   private readonly preloading = inject(FirstScreenPreloading);
 
@@ -109,8 +112,10 @@ export class HomePage implements OnInit, OnDestroy {
       this.obtainLatestSeries(),
       this.obtainLatestEpisodes(),
     ];
-    // The other screens load in the background once the first rows stand.
-    void Promise.all(rows).then(() => this.preloading.release());
+    // The other screens (and the side menu) load in the background once the rows are drawn.
+    void Promise.all(rows)
+      .then(whenIdle)
+      .then(() => this.preloading.release());
     this.utils.resetStatusBarColorOfToolbar();
     this.isLogged = await this.preferences.getLogged();
     if (this.isLogged === true && !this.destroyed) {
@@ -209,7 +214,7 @@ export class HomePage implements OnInit, OnDestroy {
       this.nav.navigateForward('/profile', { animated: true, animationDirection: 'forward' }).catch(navigationFailed);
       return;
     }
-    const sheet = await this.actionSheetController.create(oneChoice({
+    const sheet = await (await this.actionSheets()).create(oneChoice({
       header: 'Opciones',
       buttons: [
         {
@@ -233,11 +238,11 @@ export class HomePage implements OnInit, OnDestroy {
   // Cards
 
   openAnimeOptions(anime: AnimeRecord): void {
-    void this.actions.openAnimeOptions(anime, this.viewer);
+    this.withActions((actions) => actions.openAnimeOptions(anime, this.viewer));
   }
 
   openEpisodeOptions(episode: EpisodeRecord): void {
-    void this.actions.openEpisodeOptions(episode, this.viewer);
+    this.withActions((actions) => actions.openEpisodeOptions(episode, this.viewer));
   }
 
   /** The sources popover at the tapped control, to play; the cover address is made whole in the record first. */
@@ -245,7 +250,7 @@ export class HomePage implements OnInit, OnDestroy {
     if (typeof episode.anime?.imagen === 'string') {
       episode.anime.imagen = this.fixImage(episode.anime.imagen);
     }
-    this.actions.openSources(episode, undefined, event);
+    this.withActions((actions) => actions.openSources(episode, undefined, event));
   }
 
   /** A tap on a continue-watching card plays it; the click that ends a long press does not. */
@@ -276,6 +281,12 @@ export class HomePage implements OnInit, OnDestroy {
 
   trackById(_index: number, record: { id: number }): number {
     return record.id;
+  }
+
+  private withActions(act: (actions: CatalogueActionsService) => unknown): void {
+    this.actions()
+      .then(act)
+      .catch((error: unknown) => console.error('The catalogue action failed', error));
   }
 
   private colorCard(card: ContinueWatchingCard): void {

@@ -3,6 +3,15 @@ import { PrivateUser } from '../../classes/private-user';
 import { UserRecord } from '../../services/records/user.records';
 import { NAME_MAX_LENGTH, NAME_PATTERN, USERNAME_MAX_LENGTH, USERNAME_PATTERN } from '../auth/register/register-form';
 
+/** Said when a save got no answer in time and the account read back has not the change. */
+export const PROFILE_NOT_SAVED = 'No hubo respuesta del servidor y tus cambios no se guardaron. Inténtalo de nuevo';
+/** Said when neither a save nor the read of the account that follows it got an answer. */
+export const PROFILE_SAVE_UNKNOWN = 'No pudimos comprobar si se guardaron tus cambios. Revisa tu conexión y sincroniza tu cuenta';
+/** Said when an upload got no answer in time and the account read back keeps its old picture. */
+export const AVATAR_NOT_CHANGED = 'No hubo respuesta del servidor y tu foto de perfil no cambió. Inténtalo de nuevo';
+/** Said when neither an upload nor the read of the account that follows it got an answer. */
+export const AVATAR_UNKNOWN = 'No pudimos comprobar si se cambió tu foto de perfil. Revisa tu conexión y sincroniza tu cuenta';
+
 /** The four account fields the profile edits. */
 export interface ProfileFields {
   username: string;

@@ -34,23 +34,28 @@ describe('ProfilePage', () => {
   let fakes: AuthFakes;
   let script: Script;
   let page: ProfilePage;
+  /** The signal each write was handed, by its name. */
+  let signals: Record<string, AbortSignal | undefined>;
 
   afterEach(() => vi.useRealTimers());
 
   async function open(): Promise<void> {
     fakes = authFakes({ logged: true, user: PrivateUser.fromRecord(ANA) });
     script = {};
+    signals = {};
     const profile: Partial<ProfileService> = {
       getUserPrivateDetail: (id: number, token: string) => {
         fakes.log.push(`detail ${id} ${token}`);
         return answer(script.detail, ANA);
       },
-      updateProfile: (id: number, token: string, username: string, first: string, last: string, email: string) => {
+      updateProfile: (id: number, token: string, username: string, first: string, last: string, email: string, signal?: AbortSignal) => {
         fakes.log.push(`update ${id} ${token} ${username} ${first} ${last} ${email}`);
+        signals['update'] = signal;
         return answer(script.update, { status: true, message: 'Perfil de usuario actualizado', user: ANA });
       },
-      updateUserExtra: (id: number, extraId: number, token: string, image: File, compliant: boolean) => {
+      updateUserExtra: (id: number, extraId: number, token: string, image: File, compliant: boolean, signal?: AbortSignal) => {
         fakes.log.push(`upload ${id} ${extraId} ${token} ${image.name} ${compliant}`);
+        signals['upload'] = signal;
         return answer(script.upload, { status: true, message: 'Imagen de perfil actualizada', userExtra: { ...ANA.user_extra, avatar: '/media/avatars/mia.png' } });
       },
     };
@@ -63,7 +68,7 @@ describe('ProfilePage', () => {
 
   const storedUser = () => JSON.parse(fakes.device.values.get('user') ?? 'null') as PrivateUser | null;
 
-  /** Runs the action; an answer that never comes is given up at its time limit, in pretend time. */
+  /** Runs the action; an answer that never comes is given up at its time limit, and so is a read-back after it, in pretend time. */
   async function run(action: () => Promise<unknown>, unanswered: boolean): Promise<void> {
     if (!unanswered) {
       await action();
@@ -72,7 +77,7 @@ describe('ProfilePage', () => {
     }
     vi.useFakeTimers();
     const done = action();
-    await vi.advanceTimersByTimeAsync(TIME_LIMITS.answer);
+    await vi.advanceTimersByTimeAsync(TIME_LIMITS.answer + TIME_LIMITS.readBack);
     await done;
     vi.useRealTimers();
     await settle();
@@ -119,17 +124,67 @@ describe('ProfilePage', () => {
       ['refused without a text', { status: false }, 'Ocurrio un error inesperado'],
       ['refused with a blank text', { status: false, message: ' ' }, 'Ocurrio un error inesperado'],
       ['refused for a banned account', { status: false, message: 'Usuario baneado' }, 'Usuario baneado'],
-      ['not answered within the limit', NEVER, 'Ocurrio un error inesperado'],
     ] as const)('%s: toasts, keeps the typed values in edit mode and stores nothing', async (_case, result, text) => {
       await open();
       page.allowEditProfile();
       page.formProfile.controls.first_name.setValue('Anita');
       script.update = result;
-      await run(() => page.editProfile(), result === NEVER);
+      await run(() => page.editProfile(), false);
       expect(fakes.log.events.slice(-2)).toEqual(['loader closed', `toast ${text} 2s`]);
       expect(page.editingProfile).toBe(true);
       expect(page.formProfile.controls.first_name.value).toBe('Anita');
       expect(storedUser()?.first_name).toBe('Ana');
+    });
+
+    describe('not answered within the limit: stopped, then the account read back', () => {
+      it('holding the change: told as saved, shown and stored as the backend holds it', async () => {
+        await open();
+        page.allowEditProfile();
+        page.formProfile.controls.first_name.setValue('Anita');
+        script.update = NEVER;
+        script.detail = { ...ANA, first_name: 'Anita', is_staff: true };
+        await run(() => page.editProfile(), true);
+        expect(fakes.log.events).toEqual([
+          'loader Actualizando...',
+          'update 1 token-de-ana ana Anita Núñez ana@lorvenixa.test',
+          'detail 1 token-de-ana',
+          'loader closed',
+          'toast Perfil actualizado 1s tap',
+        ]);
+        expect(signals['update']?.aborted).toBe(true);
+        expect(page.editingProfile).toBe(false);
+        expect(page.user).toMatchObject({ first_name: 'Anita', is_staff: true });
+        expect(storedUser()).toMatchObject({ first_name: 'Anita', is_staff: true });
+      });
+
+      it('without the change: told so; the typed values stay in edit mode, the backend\'s record is stored', async () => {
+        await open();
+        page.allowEditProfile();
+        page.formProfile.controls.first_name.setValue('Anita');
+        script.update = NEVER;
+        script.detail = { ...ANA, last_name: 'Núñez Paz' };
+        await run(() => page.editProfile(), true);
+        expect(fakes.log.events.slice(-2)).toEqual(['loader closed', 'toast No hubo respuesta del servidor y tus cambios no se guardaron. Inténtalo de nuevo 3s']);
+        expect(page.editingProfile).toBe(true);
+        expect(page.formProfile.controls.first_name.value).toBe('Anita');
+        expect(page.user?.last_name).toBe('Núñez Paz');
+        expect(storedUser()).toMatchObject({ first_name: 'Ana', last_name: 'Núñez Paz' });
+      });
+
+      it('the account unread too: the outcome is unknown, and nothing is stored', async () => {
+        await open();
+        page.allowEditProfile();
+        page.formProfile.controls.first_name.setValue('Anita');
+        script.update = NEVER;
+        script.detail = NEVER;
+        await run(() => page.editProfile(), true);
+        expect(fakes.log.events.slice(-2)).toEqual([
+          'loader closed',
+          'toast No pudimos comprobar si se guardaron tus cambios. Revisa tu conexión y sincroniza tu cuenta 3s',
+        ]);
+        expect(page.editingProfile).toBe(true);
+        expect(storedUser()?.first_name).toBe('Ana');
+      });
     });
   });
 
@@ -227,20 +282,32 @@ describe('ProfilePage', () => {
       ['refused with the backend\'s text', { status: false, message: 'El perfil no pertenece a este usuario' }, 'El perfil no pertenece a este usuario'],
       ['refused without a text', { status: false }, 'El nombre de la imagen es muy largo (max: 100 caracteres)'],
       ['refused for a banned account', { status: false, message: 'Usuario baneado' }, 'Usuario baneado'],
-      ['not answered within the limit', NEVER, 'Ocurrio un error inesperado'],
     ] as const)('%s: the last avatar comes back and the toast says why', async (_case, result, text) => {
       await open();
       script.upload = result;
       const input = picker();
-      if (result === NEVER) {
-        await run(() => pick('Aceptar', input), true);
-      } else {
-        await pick('Aceptar', input);
-      }
+      await pick('Aceptar', input);
       expect(fakes.log.events.slice(-2)).toEqual(['loader closed', `toast ${text} 2s`]);
       expect(page.image).toBe(`${ROOT}/media/avatars/u1.png`);
       expect(input.value).toBe('');
       expect(storedUser()?.user_extra.avatar).toBe('/media/avatars/u1.png');
+    });
+
+    it.each([
+      ['holding the new picture: told as changed, shown and stored', userRecord({}, { avatar: '/media/avatars/mia.png' }), 'toast Imagen de perfil actualizada 2s tap', '/media/avatars/mia.png'],
+      ['with the old picture: told so, the old one comes back', ANA, 'toast No hubo respuesta del servidor y tu foto de perfil no cambió. Inténtalo de nuevo 3s', '/media/avatars/u1.png'],
+      ['unread too: unknown, the old one comes back', NEVER, 'toast No pudimos comprobar si se cambió tu foto de perfil. Revisa tu conexión y sincroniza tu cuenta 3s', '/media/avatars/u1.png'],
+    ] as const)('not answered within the limit: stopped, then the account read back %s', async (_case, detail, toast, avatar) => {
+      await open();
+      script.upload = NEVER;
+      script.detail = detail;
+      const input = picker();
+      await run(() => pick('Aceptar', input), true);
+      expect(fakes.log.events.slice(-3)).toEqual(['detail 1 token-de-ana', 'loader closed', toast]);
+      expect(signals['upload']?.aborted).toBe(true);
+      expect(page.image).toBe(`${ROOT}${avatar}`);
+      expect(storedUser()?.user_extra.avatar).toBe(avatar);
+      expect(input.value).toBe('');
     });
 
     it('cancelled: nothing is sent, and a preview read after the answer never shows', async () => {

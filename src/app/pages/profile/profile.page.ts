@@ -1,11 +1,15 @@
 import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
-import { AlertController, ModalController, NavController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { PrivateUser } from '../../classes/private-user';
 import { AppPlatform } from '../../platform/app-platform';
+import { writeUnderLoader } from '../../services/dialog-steps';
 import { avatarAddress } from '../../services/image-address';
 import { PreferencesService } from '../../services/preferences.service';
 import { ProfileService } from '../../services/profile.service';
 import { AvatarUpdateResult, ProfileUpdateResult } from '../../services/records/profile.records';
+import { UserRecord } from '../../services/records/user.records';
 import { BusyGuard } from '../../services/shared/busy-guard';
 import { confirmed } from '../../services/shared/confirmation';
 import { errorText } from '../../services/shared/error-text';
@@ -13,7 +17,19 @@ import { TIME_LIMITS, withTimeLimit } from '../../services/shared/time-limit';
 import { UtilsService } from '../../services/utils.service';
 import { DeleteModalResult, DeletePage } from './delete/delete.page';
 import { signedInUserOrHome } from './signed-in-user';
-import { ProfileFields, createProfileForm, profileChanged, profileFields, roleLine, shownText, storedRecord } from './profile-rules';
+import {
+  AVATAR_NOT_CHANGED,
+  AVATAR_UNKNOWN,
+  PROFILE_NOT_SAVED,
+  PROFILE_SAVE_UNKNOWN,
+  ProfileFields,
+  createProfileForm,
+  profileChanged,
+  profileFields,
+  roleLine,
+  shownText,
+  storedRecord,
+} from './profile-rules';
 
 /** The toast of a request that failed without a text of its own. */
 export const UNEXPECTED_ERROR = 'Ocurrio un error inesperado';
@@ -133,13 +149,7 @@ export class ProfilePage implements OnInit, OnDestroy {
           'The sync',
         );
         await loader?.dismiss();
-        const stored = storedRecord(record, user.token);
-        await this.preferences.setUser(stored);
-        this.showConfirmedAvatar(avatarAddress(record.user_extra?.avatar));
-        if (showToast || !this.editingProfile) {
-          this.formProfile.setValue(profileFields(record));
-        }
-        this.user = (await this.preferences.getUser()) ?? stored;
+        await this.adopt(record, user.token, showToast || !this.editingProfile);
         if (showToast) {
           void this.utils.showToast('Cuenta sincronizada', 1, true);
         }
@@ -171,21 +181,18 @@ export class ProfilePage implements OnInit, OnDestroy {
       if (!user) {
         return;
       }
-      const loader = await this.utils.createSpinnerLoader('Subiendo...');
-      await loader.present();
-      let result: AvatarUpdateResult;
-      try {
-        result = await withTimeLimit(
-          (signal) => this.profile.updateUserExtra(user.id, user.user_extra.id, user.token, file, true, signal),
-          TIME_LIMITS.answer,
-          'The avatar upload',
-        );
-      } catch (error) {
-        console.warn('The avatar could not be uploaded', errorText(error));
-        result = { status: false, message: UNEXPECTED_ERROR };
-      }
+      const outcome = await writeUnderLoader(
+        this.utils,
+        'Subiendo...',
+        (signal) => this.profile.updateUserExtra(user.id, user.user_extra.id, user.token, file, true, signal),
+        (signal) => this.profile.getUserPrivateDetail(user.id, user.token, signal),
+      );
       picker.value = '';
-      await loader.dismiss();
+      if (outcome.kind === 'read-back' || outcome.kind === 'unknown') {
+        await this.tellUploadReadBack(user, outcome.kind === 'read-back' ? outcome.held : undefined);
+        return;
+      }
+      const result: AvatarUpdateResult = outcome.kind === 'settled' ? outcome.value : { status: false, message: UNEXPECTED_ERROR };
       if (result.status && result.userExtra) {
         this.showConfirmedAvatar(avatarAddress(result.userExtra.avatar));
         void this.utils.showToast(shownText(result.message, 'Imagen de perfil actualizada'), 2, true);
@@ -242,20 +249,17 @@ export class ProfilePage implements OnInit, OnDestroy {
       void this.utils.showToast('¡No hiciste ningun cambio!', 1, false);
       return;
     }
-    const loader = await this.utils.createSpinnerLoader('Actualizando...');
-    await loader.present();
-    let result: ProfileUpdateResult;
-    try {
-      result = await withTimeLimit(
-        (signal) => this.profile.updateProfile(user.id, user.token, values.username, values.first_name, values.last_name, values.email, signal),
-        TIME_LIMITS.answer,
-        'The profile update',
-      );
-    } catch (error) {
-      console.warn('The profile could not be saved', errorText(error));
-      result = { status: false };
+    const outcome = await writeUnderLoader(
+      this.utils,
+      'Actualizando...',
+      (signal) => this.profile.updateProfile(user.id, user.token, values.username, values.first_name, values.last_name, values.email, signal),
+      (signal) => this.profile.getUserPrivateDetail(user.id, user.token, signal),
+    );
+    if (outcome.kind === 'read-back' || outcome.kind === 'unknown') {
+      await this.tellSaveReadBack(user, values, outcome.kind === 'read-back' ? outcome.held : undefined);
+      return;
     }
-    await loader.dismiss();
+    const result: ProfileUpdateResult = outcome.kind === 'settled' ? outcome.value : { status: false };
     if (!result.status || !result.user) {
       void this.utils.showToast(shownText(result.message, UNEXPECTED_ERROR), 2, false);
       return;
@@ -265,6 +269,57 @@ export class ProfilePage implements OnInit, OnDestroy {
     this.setEditing(false);
     void this.utils.showToast('Perfil actualizado', 1, true);
     this.preferences.setUser(record).catch((error: unknown) => console.error('The saved profile could not be stored', errorText(error)));
+  }
+
+  /**
+   * A save given up on: the account as the backend holds it (`record`, none when it could not be
+   * read) is shown and stored, and the toast says whether the change is in it. Typed values that
+   * did not reach the backend stay in the form.
+   */
+  private async tellSaveReadBack(user: PrivateUser, values: ProfileFields, record: UserRecord | undefined): Promise<void> {
+    if (!record) {
+      void this.utils.showToast(PROFILE_SAVE_UNKNOWN, 3, false);
+      return;
+    }
+    const saved = !profileChanged(record, values);
+    await this.adopt(record, user.token, saved);
+    if (saved) {
+      this.setEditing(false);
+      void this.utils.showToast('Perfil actualizado', 1, true);
+    } else {
+      void this.utils.showToast(PROFILE_NOT_SAVED, 3, false);
+    }
+  }
+
+  /** An upload given up on: the avatar the backend holds (`record`, none when unread) is shown and stored, and said. */
+  private async tellUploadReadBack(user: PrivateUser, record: UserRecord | undefined): Promise<void> {
+    if (!record) {
+      this.image = this.staticImage;
+      void this.utils.showToast(AVATAR_UNKNOWN, 3, false);
+      return;
+    }
+    const changed = record.user_extra?.avatar !== user.user_extra?.avatar;
+    await this.adopt(record, user.token, !this.editingProfile);
+    if (changed) {
+      void this.utils.showToast('Imagen de perfil actualizada', 2, true);
+    } else {
+      this.image = this.staticImage;
+      void this.utils.showToast(AVATAR_NOT_CHANGED, 3, false);
+    }
+  }
+
+  /**
+   * Takes the account as the backend holds it: stored, its avatar shown, its four fields in the
+   * form when `showFields`, and the stored record read back into `user`.
+   */
+  private async adopt(record: UserRecord, token: string, showFields: boolean): Promise<void> {
+    const stored = storedRecord(record, token);
+    await this.preferences.setUser(stored);
+    this.showConfirmedAvatar(avatarAddress(record.user_extra?.avatar));
+    if (showFields) {
+      this.formProfile.setValue(profileFields(record));
+    }
+    this.user = (await this.preferences.getUser()) ?? stored;
   }
 
   /** Offers the picked picture: its preview shows once read, unless the alert was answered before. */

@@ -1,4 +1,4 @@
-import type { NavController } from '@ionic/angular/lazy';
+import type { NavController } from '@ionic/angular';
 import { PrivateUser } from '../../classes/private-user';
 import { PreferencesService } from '../../services/preferences.service';
 import { errorText } from '../../services/shared/error-text';

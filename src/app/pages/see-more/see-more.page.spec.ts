@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, Params } from '@angular/router';
-import { IonContent } from '@ionic/angular/lazy';
+import { IonContent } from '@ionic/angular/ion-content';
 import { BehaviorSubject } from 'rxjs';
 import { AppPlatform } from '../../platform/app-platform';
 import { CatalogueActionsService } from '../../services/catalogue-actions.service';

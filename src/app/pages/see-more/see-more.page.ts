@@ -1,7 +1,7 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { ActivatedRoute, Params } from '@angular/router';
-import { IonContent } from '@ionic/angular/lazy';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Subscription } from 'rxjs';
 import { AppPlatform } from '../../platform/app-platform';
 import { CatalogueActionsService } from '../../services/catalogue-actions.service';

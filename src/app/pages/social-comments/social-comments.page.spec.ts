@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/lazy';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryDevicePreferences } from '../../../testing/memory-preferences';
 import { AppPlatform } from '../../platform/app-platform';

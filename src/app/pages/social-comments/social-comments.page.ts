@@ -1,9 +1,10 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { IonContent, MenuController } from '@ionic/angular/lazy';
+import { IonContent } from '@ionic/angular/ion-content';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { PrivateUser } from '../../classes/private-user';
 import { readCommentViewer } from '../../modals/comment/comment-viewer';
 import { AppPlatform } from '../../platform/app-platform';
-import { ActionOutcome, CommentActionsService } from '../../services/comment-actions.service';
+import { ActionContext, ActionOutcome, CommentActionsService } from '../../services/comment-actions.service';
 import { COMMENT_SORT_OPTIONS, NEWEST_FIRST, NEXT_COMMENTS_FAILED, fillDrawnList, followUpOnList } from '../../services/comment-list';
 import { canModerate } from '../../services/comment-sheets';
 import { CommentsModalService } from '../../services/comments-modal.service';
@@ -16,6 +17,7 @@ import { isCommentRecord } from '../../services/records/record-guards';
 import { PageState, PagedResponse } from '../../services/rest/rest.records';
 import { RepliesModalService } from '../../services/replies-modal.service';
 import { errorText } from '../../services/shared/error-text';
+import { reloadedList } from '../../services/shared/read-back';
 import { UtilsService } from '../../services/utils.service';
 import { FeedChip, feedChip } from './feed-chips';
 
@@ -116,8 +118,12 @@ export class SocialCommentsPage implements OnInit, OnDestroy {
     return feedChip(comment, this.commentsTypeRealChanged);
   }
 
-  /** Loads page 1 of the feed of the segment's type and the order; the cards on screen stay until the answer. */
-  async getComments(): Promise<void> {
+  /**
+   * Loads page 1 of the feed of the segment's type and the order; the cards on screen stay until the answer.
+   * A reload that fails over shown cards says so, unless `quiet` (a read-back, whose caller tells
+   * the outcome itself).
+   */
+  async getComments({ quiet = false }: { quiet?: boolean } = {}): Promise<PageOutcome> {
     this.loading = true;
     this.noCommentsAvailable = false;
     const type = this.commentsType;
@@ -125,14 +131,14 @@ export class SocialCommentsPage implements OnInit, OnDestroy {
     const hadCards = this.comments.length > 0;
     const outcome = await this.list.loadFirst(async (signal) => (answer = await this.readPage(type, 1, signal)), { keepItems: true });
     if (outcome === 'stale' || this.destroyed) {
-      return;
+      return outcome;
     }
     this.loading = false;
     if (outcome !== 'applied') {
-      if (hadCards) {
+      if (hadCards && !quiet) {
         void this.utils.showToast(FEED_RELOAD_FAILED, 2, false);
       }
-      return;
+      return outcome;
     }
     this.commentsTypeRealChanged = type;
     this.paginationInfo = answer;
@@ -143,6 +149,7 @@ export class SocialCommentsPage implements OnInit, OnDestroy {
       this.infiniteScrollDisabled = false;
       this.fillScreen();
     }
+    return outcome;
   }
 
   segmentChanged(event: Event): void {
@@ -211,11 +218,11 @@ export class SocialCommentsPage implements OnInit, OnDestroy {
   }
 
   openCommentOptions(comment: CommentRecord): Promise<void> {
-    return this.act((type, viewer) => this.actions.openOptions(comment, { kind: 'comment', type, viewer }));
+    return this.act((context) => this.actions.openOptions(comment, context));
   }
 
   openModeration(comment: CommentRecord): Promise<void> {
-    return this.act((type, viewer) => this.actions.openModeration(comment, { kind: 'comment', type, viewer }));
+    return this.act((context) => this.actions.openModeration(comment, context));
   }
 
   uncensorComment(comment: CommentRecord): void {
@@ -243,11 +250,17 @@ export class SocialCommentsPage implements OnInit, OnDestroy {
    * acted on as its own type) and follows up: a reload after a delete or a block, a reported comment
    * out of the list.
    */
-  private async act(action: (type: CommentsType, viewer: PrivateUser) => Promise<ActionOutcome | undefined>): Promise<void> {
+  private async act(action: (context: ActionContext) => Promise<ActionOutcome | undefined>): Promise<void> {
     if (!this.user) {
       return;
     }
-    const outcome = await action(this.commentsTypeRealChanged, this.user).catch((error: unknown) => {
+    const context: ActionContext = {
+      kind: 'comment',
+      type: this.commentsTypeRealChanged,
+      viewer: this.user,
+      reload: async () => reloadedList(await this.getComments({ quiet: true }), this.list),
+    };
+    const outcome = await action(context).catch((error: unknown) => {
       console.error('A comment action failed', errorText(error));
       return undefined;
     });

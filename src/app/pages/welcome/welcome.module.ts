@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { WelcomePageRoutingModule } from './welcome-routing.module';
 import { WelcomePage } from './welcome.page';
 
 @NgModule({
-  imports: [IonicModule, WelcomePageRoutingModule],
+  imports: [IonButton, IonContent, WelcomePageRoutingModule],
   declarations: [WelcomePage],
 })
 export class WelcomePageModule {}

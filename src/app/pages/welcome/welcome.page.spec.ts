@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, NavController } from '@ionic/angular/lazy';
-import type { AlertButton, AlertOptions } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { MemoryDevicePreferences } from '../../../testing/memory-preferences';
 import { AppPlatform } from '../../platform/app-platform';
 import { DevicePreferences } from '../../platform/device-preferences';

@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AppPlatform } from '../../platform/app-platform';
 import { PreferencesService } from '../../services/preferences.service';
 import { UtilsService } from '../../services/utils.service';

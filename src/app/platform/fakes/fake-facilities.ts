@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/lazy';
+import { Platform } from '@ionic/angular/platform';
 import { AppLifecycle } from '../app-lifecycle';
 import { AppPlatform } from '../app-platform';
 import { BiometricCredentials, Biometrics, IdentityPrompt } from '../biometrics';

@@ -9,6 +9,14 @@ export type SigninResult =
    */
   | { logged: false; message?: string; status?: number };
 
+/**
+ * Whether the backend refused the credentials themselves (wrong or missing), as opposed to failing
+ * for a reason of its own: only then may a screen say that the password is wrong.
+ */
+export function refusesCredentials(result: SigninResult): boolean {
+  return !result.logged && (result.status === 400 || result.status === 401);
+}
+
 /** The backend's answer to a Google sign-in. */
 export interface SocialSigninResponse {
   /** The user, with `token`. */

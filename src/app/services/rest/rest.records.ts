@@ -23,3 +23,8 @@ export interface ErrorResponse {
   /** "User inactive or deleted." on a 403 means the signed-in account was banned or deleted. */
   detail?: string;
 }
+
+/** A refusal of a read that tells statuses apart: the error body with the answer's status beside it. */
+export interface StatusRefusal extends ErrorResponse {
+  status: number;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AlertButton, AlertController, AlertOptions } from '@ionic/angular/lazy';
+import type { AlertButton, AlertController, AlertOptions } from '@ionic/angular';
 import { confirmed } from './confirmation';
 
 /** An alert that is answered by a tap on the button with `text`, or outside it for "backdrop". */

@@ -1,4 +1,4 @@
-import type { AlertController } from '@ionic/angular/lazy';
+import type { AlertController } from '@ionic/angular';
 
 /** The texts of a question that a confirmation alert asks. */
 export interface ConfirmationTexts {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AppPlatform } from '../../../platform/app-platform';
 import { ModerationDialogsService } from '../../../services/moderation-dialogs.service';
 import { MysqlDatabaseService } from '../../../services/mysql-database.service';
@@ -29,6 +29,7 @@ describe('SeeUsersPage', () => {
   let held: HeldRead[];
   let page: SeeUsersPage;
   const toast = vi.fn(async () => undefined);
+  const dialogs = { banUser: vi.fn(), unbanUser: vi.fn() };
 
   beforeEach(async () => {
     held = [];
@@ -46,7 +47,7 @@ describe('SeeUsersPage', () => {
         },
         { provide: UtilsService, useValue: { showToast: toast, dateAgo: () => 'hace 1 día' } },
         { provide: ModalController, useValue: {} },
-        { provide: ModerationDialogsService, useValue: {} },
+        { provide: ModerationDialogsService, useValue: dialogs },
       ],
     });
     page = TestBed.runInInjectionContext(() => new SeeUsersPage());
@@ -62,6 +63,21 @@ describe('SeeUsersPage', () => {
     await flush();
     return read;
   }
+
+  it.each([
+    ['banned', { user: { id: 1, is_active: false, user_extra: { avatar: '', ban_reason: 'spam' } } }, true, false],
+    ['refused, or not answered and read back unknown', {}, true, true],
+    ['cancelled', undefined, false, true],
+  ])('a ban from a row %s: the row shows the backend’s state, its actions close after either outcome', async (_case, outcome, closed, active) => {
+    await answer(usersPage(['ana'], false));
+    const row = page.users![0];
+    row.is_active = true;
+    dialogs.banUser.mockResolvedValueOnce(outcome);
+    const item = { close: vi.fn(async () => true) };
+    await page.banUser(row, item as never);
+    expect(item.close).toHaveBeenCalledTimes(closed ? 1 : 0);
+    expect(row.is_active).toBe(active);
+  });
 
   it('opens on page 1 of the newest sign-ups, with no search, and titles the count', async () => {
     expect(page.users).toBeNull();

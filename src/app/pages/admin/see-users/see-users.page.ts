@@ -1,6 +1,7 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
-import { IonItemSliding, ModalController } from '@ionic/angular/lazy';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { PrivateUser } from '../../../classes/private-user';
 import { AppPlatform } from '../../../platform/app-platform';
 import { avatarAddress } from '../../../services/image-address';
@@ -173,7 +174,7 @@ export class SeeUsersPage implements OnInit, OnDestroy {
     });
   }
 
-  /** The ban dialog for the row; after a ban the row shows the new state at once, and its actions close. */
+  /** The ban dialog for the row; the row shows the backend's state at once, and its actions close after either outcome. */
   async banUser(user: UserRecord, item: IonItemSliding): Promise<void> {
     if (await this.moderation.run('ban', user, this.user?.token ?? '')) {
       await item.close();

@@ -1,11 +1,17 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { KitIconComponent } from '../../../components/kit-icon/kit-icon.component';
 import { ForgotPasswordPageRoutingModule } from './forgot-password-routing.module';
 import { ForgotPasswordPage } from './forgot-password.page';
 
 @NgModule({
-  imports: [IonicModule, ReactiveFormsModule, ForgotPasswordPageRoutingModule],
+  imports: [IonButton, IonButtons, IonContent, IonHeader, KitIconComponent, IonInput, IonToolbar, ReactiveFormsModule, ForgotPasswordPageRoutingModule],
   declarations: [ForgotPasswordPage],
 })
 export class ForgotPasswordPageModule {}

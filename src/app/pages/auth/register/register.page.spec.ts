@@ -5,6 +5,7 @@ import { MysqlDatabaseService } from '../../../services/mysql-database.service';
 import { ProfileService } from '../../../services/profile.service';
 import { AvatarUpdateResult, ProfileUpdateResult } from '../../../services/records/profile.records';
 import { SigninResult, SignupResult } from '../../../services/records/session.records';
+import { TIME_LIMITS } from '../../../services/shared/time-limit';
 import { AuthFakes, authFakes, settle, userRecord } from '../testing/auth-fakes';
 import { RegisterPageModule } from './register.module';
 import { DEFAULT_AVATAR, RegisterPage } from './register.page';
@@ -24,7 +25,7 @@ const FILLED = {
 };
 
 interface Script {
-  signup?: SignupResult | 'fails';
+  signup?: SignupResult | 'fails' | 'never';
   signin?: SigninResult | 'no answer';
   avatar?: AvatarUpdateResult;
   names?: ProfileUpdateResult;
@@ -34,17 +35,19 @@ describe('RegisterPage', () => {
   let fakes: AuthFakes;
   let script: Script;
   let page: RegisterPage;
+  let signupSignal: AbortSignal | undefined;
 
   async function open(stored: Record<string, unknown> = {}): Promise<void> {
     fakes = authFakes({ acceptedTerms: true, ...stored });
     script = {};
     const mysql: Partial<MysqlDatabaseService> = {
-      signup: async (username: string, email: string, password: string) => {
+      signup: async (username: string, email: string, password: string, signal?: AbortSignal) => {
         fakes.log.push(`signup ${username} ${email} ${password}`);
+        signupSignal = signal;
         if (script.signup === 'fails') {
           throw new Error('broken');
         }
-        return script.signup ?? SIGNED_UP;
+        return script.signup === 'never' ? new Promise<never>(() => undefined) : (script.signup ?? SIGNED_UP);
       },
       signin: async (login: string) => {
         fakes.log.push(`signin ${login}`);
@@ -245,6 +248,42 @@ describe('RegisterPage', () => {
         expect(events.slice(2)).toEqual(['toast El nombre de usuario ya está en uso 2s tap']);
         expect(stored('user')).toBeUndefined();
       }
+    });
+
+    it.each<[string, Script['signin'], string[]]>([
+      ['its name and password sign in: the account was made, and the road goes on', { logged: true, user: structuredClone(NEW_USER) }, ['loader closed', 'message Cuenta creada exitosamente']],
+      [
+        'its name and password are refused: no account, and the user may try again',
+        { logged: false, message: 'Usuario o contraseña incorrectos', status: 401 },
+        ['loader closed', 'toast No hubo respuesta del servidor y tu cuenta no se creó. Inténtalo de nuevo 3s'],
+      ],
+      [
+        'the sign-in gets no answer either: unknown, with what to do',
+        'no answer',
+        [
+          'loader closed',
+          'toast No pudimos comprobar si se creó tu cuenta. Revisa tu conexión e intenta iniciar sesión con esos datos antes de registrarte de nuevo 3s',
+        ],
+      ],
+    ])('a sign-up without an answer in time is stopped, and a sign-in tells whether it made the account: %s', async (_name, signin, ending) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await open();
+      Object.assign(script, { signup: 'never', signin });
+      page.formRegister.setValue(FILLED);
+      vi.useFakeTimers();
+      const done = page.register();
+      await vi.advanceTimersByTimeAsync(TIME_LIMITS.answer);
+      vi.useRealTimers();
+      await settle();
+      const events = fakes.log.events;
+      expect(events.slice(0, 3)).toEqual(['signup nueva nueva@lorvenixa.test Secreta#123', 'loader Creando tu cuenta...', 'signin nueva']);
+      expect(events.slice(3, 3 + ending.length)).toEqual(ending);
+      expect(signupSignal?.aborted).toBe(true);
+      if (ending[1].startsWith('toast')) {
+        await done;
+        expect(stored('user')).toBeUndefined();
+      }
+      vi.restoreAllMocks();
     });
 
     it('a refused avatar upload keeps the default avatar and says nothing', async () => {

@@ -1,11 +1,16 @@
 import { Component, NgZone, OnInit, inject } from '@angular/core';
-import { AlertController, ModalController, NavController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../../environments/environment';
 import { PrivateUser } from '../../../classes/private-user';
 import { MysqlDatabaseService } from '../../../services/mysql-database.service';
 import { PreferencesService } from '../../../services/preferences.service';
 import { ProfileService } from '../../../services/profile.service';
+import { whileLoading } from '../../../services/dialog-steps';
+import { SigninResult, SignupResult, refusesCredentials } from '../../../services/records/session.records';
 import { BusyGuard } from '../../../services/shared/busy-guard';
+import { WriteOutcome, boundedWrite } from '../../../services/shared/read-back';
 import { UtilsService } from '../../../services/utils.service';
 import { ERROR_SHEET, MessageSheet, showMessageSheet } from '../message-sheet';
 import { SignInStepsService } from '../sign-in-steps.service';
@@ -24,6 +29,12 @@ const SIGNED_UP_SHEET: MessageSheet = {
 };
 
 const AVATAR_CONFIRMED_ROLE = 'confirm';
+
+/** Said when the sign-up got no answer in time and the account it asked for does not exist. */
+export const SIGNUP_NOT_MADE = 'No hubo respuesta del servidor y tu cuenta no se creó. Inténtalo de nuevo';
+/** Said when neither the sign-up nor the sign-in that checks it got an answer. */
+export const SIGNUP_UNKNOWN =
+  'No pudimos comprobar si se creó tu cuenta. Revisa tu conexión e intenta iniciar sesión con esos datos antes de registrarte de nuevo';
 
 /**
  * Creates an account, then signs in with it at once, uploads the chosen avatar, stores the names
@@ -123,12 +134,20 @@ export class RegisterPage implements OnInit {
     this.utils.openSimpleUrl(url);
   }
 
+  /**
+   * The sign-up, bounded like the sign-in: one that gets no answer in time is stopped, and a
+   * sign-in with the same name and password tells whether the account was made before anything
+   * is said.
+   */
   private async signUp(): Promise<void> {
     const { username, email, password, first_name, last_name } = this.formRegister.getRawValue();
+    const outcome = await boundedWrite(
+      (signal) => this.mysql.signup(username, email, password, signal),
+      (signal) => whileLoading(this.utils, 'Creando tu cuenta...', () => this.mysql.signin(username, password, signal)),
+      'The sign-up',
+    );
     try {
-      const result = await this.mysql.signup(username, email, password);
-      if (!result.registered && !(result.repeated === true && (await this.madeByLostAttempt(username, password)))) {
-        void this.utils.showToast(result.message || 'Ocurrio un error', 2, true);
+      if (!(await this.accountMade(outcome, username, password))) {
         return;
       }
       await showMessageSheet(this.modalController, SIGNED_UP_SHEET);
@@ -140,6 +159,31 @@ export class RegisterPage implements OnInit {
       return;
     }
     await this.signInNewAccount(email, password, first_name, last_name);
+  }
+
+  /** Whether the sign-up made the account; what went wrong otherwise has been said. A failure with an answer throws. */
+  private async accountMade(outcome: WriteOutcome<SignupResult, SigninResult>, username: string, password: string): Promise<boolean> {
+    switch (outcome.kind) {
+      case 'rejected':
+        throw outcome.error;
+      case 'settled': {
+        const result = outcome.value;
+        if (result.registered || (result.repeated === true && (await this.madeByLostAttempt(username, password)))) {
+          return true;
+        }
+        void this.utils.showToast(result.message || 'Ocurrio un error', 2, true);
+        return false;
+      }
+      case 'read-back':
+        if (outcome.held.logged) {
+          return true;
+        }
+        void this.utils.showToast(refusesCredentials(outcome.held) ? SIGNUP_NOT_MADE : SIGNUP_UNKNOWN, 3, false);
+        return false;
+      case 'unknown':
+        void this.utils.showToast(SIGNUP_UNKNOWN, 3, false);
+        return false;
+    }
   }
 
   /**

@@ -3,11 +3,11 @@ import { convertToParamMap } from '@angular/router';
 import { environment } from '../../../../environments/environment';
 import { PrivateUser } from '../../../classes/private-user';
 import { MysqlDatabaseService } from '../../../services/mysql-database.service';
-import { SigninResult } from '../../../services/records/session.records';
+import { SigninResult, refusesCredentials } from '../../../services/records/session.records';
 import { UserRecord } from '../../../services/records/user.records';
 import { AuthFakes, BANNED, authFakes, settle, userRecord } from '../testing/auth-fakes';
 import { SigninPageModule } from './signin.module';
-import { SigninPage, refusesCredentials } from './signin.page';
+import { SigninPage } from './signin.page';
 
 const SERVER = environment.root_url;
 const HOME = 'root /tablinks/home {"animated":true,"animationDirection":"forward","replaceUrl":true}';
@@ -145,10 +145,10 @@ describe('SigninPage', () => {
         },
       ],
       [
-        'a server error',
+        'a server error, which is no verdict on the credentials',
         {
           answer: { logged: false, status: 500 },
-          events: ['loader Iniciando sesión...', 'signin ana', 'loader closed', 'toast Credenciales incorrectas 1s'],
+          events: ['loader Iniciando sesión...', 'signin ana', 'loader closed', 'toast No se pudo conectar con el servidor, inténtalo de nuevo 2s'],
           signedIn: false,
         },
       ],

@@ -1,20 +1,21 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { AppPlatform } from '../../../platform/app-platform';
 import { BiometricCredentials, Biometrics, IdentityPrompt } from '../../../platform/biometrics';
 import { MysqlDatabaseService } from '../../../services/mysql-database.service';
 import { PreferencesService } from '../../../services/preferences.service';
-import { SigninResult } from '../../../services/records/session.records';
+import { SigninResult, refusesCredentials } from '../../../services/records/session.records';
 import { UserRecord } from '../../../services/records/user.records';
 import { BusyGuard } from '../../../services/shared/busy-guard';
 import { UtilsService } from '../../../services/utils.service';
 import { CREDENTIAL_SERVER, SignInStepsService } from '../sign-in-steps.service';
 import { stepBack } from '../step-back';
-import { errorText } from '../../../services/shared/error-text';
+import { SERVER_UNREACHED, errorText } from '../../../services/shared/error-text';
 
 /** The prompt of the identity check before a biometric sign-in, naming the stored account. */
 export function identityPrompt(username: string): IdentityPrompt {
@@ -25,14 +26,6 @@ export function identityPrompt(username: string): IdentityPrompt {
     description: 'Accede a tu última cuenta ingresada de una forma más rápida y segura',
     cancelText: 'Cancelar',
   };
-}
-
-/**
- * Whether the backend refused the credentials themselves (wrong or missing), as opposed to
- * failing for a reason of its own: only then are stored credentials out of date.
- */
-export function refusesCredentials(result: SigninResult): boolean {
-  return !result.logged && (result.status === 400 || result.status === 401);
 }
 
 /** The password sign-in and, once one has stored them, the biometric sign-in. */
@@ -104,7 +97,12 @@ export class SigninPage implements OnInit, OnDestroy {
       return;
     }
     if (!answer.logged) {
-      void this.utils.showToast('Credenciales incorrectas', 1, false);
+      // A server error is no verdict on the credentials.
+      if (refusesCredentials(answer)) {
+        void this.utils.showToast('Credenciales incorrectas', 1, false);
+      } else {
+        void this.utils.showToast(SERVER_UNREACHED, 2, false);
+      }
       return;
     }
     const save = this.biometricCompatible === true ? () => this.setUserBioCredentials(email, password) : null;

@@ -1,7 +1,9 @@
 import { Provider } from '@angular/core';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { AlertController, ModalController, NavController } from '@ionic/angular/lazy';
-import type { AlertButton, AlertOptions, ModalOptions } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { AlertButton, AlertOptions, ModalOptions } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { MemoryDevicePreferences } from '../../../../testing/memory-preferences';
 import { AppPlatform } from '../../../platform/app-platform';

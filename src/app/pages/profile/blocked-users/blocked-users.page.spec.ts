@@ -5,6 +5,7 @@ import { ModerationService } from '../../../services/moderation.service';
 import { UserBlock } from '../../../services/records/moderation.records';
 import { authFakes, settle, userRecord } from '../../auth/testing/auth-fakes';
 import { NEXT_PAGE_RETRY_MS } from '../../../services/next-page-retry';
+import { TIME_LIMITS } from '../../../services/shared/time-limit';
 import { BlockedUsersPage } from './blocked-users.page';
 
 function blocks(from: number, count: number): UserBlock[] {
@@ -84,5 +85,32 @@ describe('BlockedUsersPage', () => {
     await screen.unblockUser(screen.blockedUsers![0]);
     expect(fakes.log.events.slice(-2)).toEqual(['loader closed', 'toast No se pudo desbloquear al usuario 1s tap']);
     expect(screen.blockedUsers).toHaveLength(2);
+  });
+
+  describe('an unblock without an answer in time', () => {
+    it.each([
+      ['gone from the list read back: told as lifted', () => page(blocks(2, 1), false), ['loader closed', 'alert Usuario desbloqueado'], [2]],
+      ['still in it: told so', () => page(blocks(1, 2), false), ['loader closed', 'toast No hubo respuesta del servidor y el usuario sigue bloqueado. Inténtalo de nuevo 3s tap'], [1, 2]],
+      [
+        'missing from a first page of more: unknown',
+        () => page(blocks(2, 1), true),
+        ['loader closed', 'toast No pudimos comprobar si se desbloqueó al usuario. Revisa tu conexión y desliza la lista hacia abajo para recargarla 3s tap'],
+        [2],
+      ],
+    ])('is stopped, and the list read back: %s', async (_case, readBack, ending, shown) => {
+      const { screen, fakes, asked } = await open([async () => page(blocks(1, 2), false), async () => readBack()]);
+      const moderation = TestBed.inject(ModerationService) as Partial<ModerationService>;
+      let unblockSignal: AbortSignal | undefined;
+      moderation.unblockUser = (_token: string, _id: number, signal?: AbortSignal) => ((unblockSignal = signal), new Promise(() => undefined));
+      fakes.alerts.answers.push('Desbloquear');
+      vi.useFakeTimers();
+      const done = screen.unblockUser(screen.blockedUsers![0]);
+      await vi.advanceTimersByTimeAsync(TIME_LIMITS.answer);
+      await done;
+      expect(unblockSignal?.aborted).toBe(true);
+      expect(asked).toEqual(['1 -created_at', '1 -created_at']);
+      expect(fakes.log.events.slice(-ending.length)).toEqual(ending);
+      expect(screen.blockedUsers?.map((block) => block.id)).toEqual(shown);
+    });
   });
 });

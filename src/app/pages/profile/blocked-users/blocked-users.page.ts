@@ -1,5 +1,7 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { AlertController, IonContent, NavController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
 import { PrivateUser } from '../../../classes/private-user';
 import { AppPlatform } from '../../../platform/app-platform';
 import { ModerationService } from '../../../services/moderation.service';
@@ -11,11 +13,23 @@ import { UserBlock } from '../../../services/records/moderation.records';
 import { isUserBlock } from '../../../services/records/record-guards';
 import { BusyGuard } from '../../../services/shared/busy-guard';
 import { confirmed } from '../../../services/shared/confirmation';
+import { writeUnderLoader } from '../../../services/dialog-steps';
 import { errorText, refusalText } from '../../../services/shared/error-text';
-import { TIME_LIMITS, withTimeLimit } from '../../../services/shared/time-limit';
+import { ReadBackList, reloadedList } from '../../../services/shared/read-back';
+import { eitherSignal } from '../../../services/timed-page';
 import { UtilsService } from '../../../services/utils.service';
 import { signedInUserOrHome } from '../signed-in-user';
-import { BLOCK_ORDERS, BlockOrder, blockedAvatar, blockedName, unblockQuestion, unblockedNotice } from './blocked-users.rules';
+import {
+  BLOCK_ORDERS,
+  BlockOrder,
+  STILL_BLOCKED,
+  UNBLOCK_UNKNOWN,
+  blockedAvatar,
+  blockedName,
+  unblockQuestion,
+  unblockVerdict,
+  unblockedNotice,
+} from './blocked-users.rules';
 
 /** Told when a further page of blocks did not come. */
 export const NEXT_BLOCKS_FAILED = 'No se pudieron cargar más usuarios bloqueados.';
@@ -76,12 +90,8 @@ export class BlockedUsersPage implements OnInit, OnDestroy {
 
   /** The first page in the current order, in place of the list; the list shown stays until it arrives. */
   async getBlockedUsers(options: { keepItems?: boolean } = { keepItems: true }): Promise<PageOutcome> {
-    const token = this.user?.token ?? '';
-    const outcome = await this.list.loadFirst((signal) => this.moderation.getBlockedUsers(token, 1, this.sortName, signal), options);
-    if (outcome === 'applied' && (this.list.items?.length ?? 0) > 0) {
-      this.nextPageEnabled = true;
-      void this.fillScreen();
-    } else if (pageFailed(outcome) && this.list.items !== undefined && !this.destroyed) {
+    const outcome = await this.loadBlocks(options);
+    if (pageFailed(outcome) && this.list.items !== undefined && !this.destroyed) {
       // The rows loaded before stay; the user is told that they were not renewed.
       void this.utils.showToast('No se pudo recargar la lista. Desliza hacia abajo para intentarlo de nuevo.', 2, false);
     }
@@ -127,21 +137,50 @@ export class BlockedUsersPage implements OnInit, OnDestroy {
       if (!(await confirmed(this.alertController, unblockQuestion(name), 'Desbloquear'))) {
         return;
       }
-      const loader = await this.utils.createSpinnerLoader('Desbloqueando usuario...');
-      await loader.present();
-      try {
-        await withTimeLimit((signal) => this.moderation.unblockUser(this.user?.token ?? '', block.id, signal), TIME_LIMITS.answer, 'The unblock');
-      } catch (error) {
-        console.warn('The block could not be lifted', errorText(error));
-        await loader.dismiss();
-        void this.utils.showToast(refusalText(error, 'No se pudo desbloquear al usuario'), 1, true);
-        return;
+      const outcome = await writeUnderLoader(
+        this.utils,
+        'Desbloqueando usuario...',
+        (signal) => this.moderation.unblockUser(this.user?.token ?? '', block.id, signal),
+        (signal) => this.readBackBlocks(signal),
+      );
+      const verdict = unblockVerdict(outcome, block);
+      if (verdict === 'unblocked') {
+        const notice = await this.alertController.create({ ...unblockedNotice(name), mode: 'ios', translucent: true, buttons: ['Aceptar'] });
+        await notice.present();
+        if (outcome.kind === 'settled') {
+          void this.getBlockedUsers();
+        }
+      } else if (outcome.kind === 'rejected') {
+        console.warn('The block could not be lifted', errorText(outcome.error));
+        void this.utils.showToast(refusalText(outcome.error, 'No se pudo desbloquear al usuario'), 1, true);
+      } else {
+        void this.utils.showToast(verdict === 'blocked' ? STILL_BLOCKED : UNBLOCK_UNKNOWN, 3, true);
       }
-      await loader.dismiss();
-      const notice = await this.alertController.create({ ...unblockedNotice(name), mode: 'ios', translucent: true, buttons: ['Aceptar'] });
-      await notice.present();
-      void this.getBlockedUsers();
     });
+  }
+
+  /** The first page in the current order, shown in place of the list; the rows stay until it arrives. */
+  private async loadBlocks(options: { keepItems?: boolean }, signal?: AbortSignal): Promise<PageOutcome> {
+    const token = this.user?.token ?? '';
+    const outcome = await this.list.loadFirst(
+      (pageSignal) => this.moderation.getBlockedUsers(token, 1, this.sortName, eitherSignal(pageSignal, signal)),
+      options,
+    );
+    if (outcome === 'applied' && (this.list.items?.length ?? 0) > 0) {
+      this.nextPageEnabled = true;
+      void this.fillScreen();
+    }
+    return outcome;
+  }
+
+  /** The blocks as the backend holds them after an unblock given up on; a list not read again throws. */
+  private async readBackBlocks(signal: AbortSignal): Promise<ReadBackList<UserBlock>> {
+    const outcome = await this.loadBlocks({ keepItems: true }, signal);
+    const list = reloadedList(outcome, this.list);
+    if (!list) {
+      throw new Error(`The blocked users could not be read back: ${outcome}`);
+    }
+    return list;
   }
 
   private async open(): Promise<void> {

@@ -2,6 +2,7 @@ import { environment } from '../../../../environments/environment';
 import { SortOption } from '../../../components/sort-options/sort-options.component';
 import { avatarAddress } from '../../../services/image-address';
 import { UserBlock } from '../../../services/records/moderation.records';
+import { ReadBackList, WriteOutcome, presenceIn } from '../../../services/shared/read-back';
 
 export type BlockOrder = '-created_at' | 'created_at';
 
@@ -38,4 +39,28 @@ export function unblockedNotice(name: string): { header: string; subHeader: stri
     subHeader: `El usuario ${name} ha sido desbloqueado correctamente`,
     message: 'Puedes volver a bloquearlo cuando quieras',
   };
+}
+
+/** Said when an unblock got no answer in time and the block is still in the list read back. */
+export const STILL_BLOCKED = 'No hubo respuesta del servidor y el usuario sigue bloqueado. Inténtalo de nuevo';
+/** Said when what became of an unblock could not be read back. */
+export const UNBLOCK_UNKNOWN = 'No pudimos comprobar si se desbloqueó al usuario. Revisa tu conexión y desliza la lista hacia abajo para recargarla';
+
+/**
+ * What an unblock came to: lifted (answered, or gone from the list read back whole), still in
+ * place, refused, or unknown (no read-back, or the block may be on a page not read back).
+ */
+export function unblockVerdict(outcome: WriteOutcome<boolean, ReadBackList<UserBlock>>, block: UserBlock): 'unblocked' | 'blocked' | 'refused' | 'unknown' {
+  switch (outcome.kind) {
+    case 'settled':
+      return 'unblocked';
+    case 'rejected':
+      return 'refused';
+    case 'unknown':
+      return 'unknown';
+    case 'read-back': {
+      const presence = presenceIn(outcome.held, (entry) => entry.id === block.id);
+      return presence === 'absent' ? 'unblocked' : presence === 'present' ? 'blocked' : 'unknown';
+    }
+  }
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../../environments/environment';
 import { PrivateUser } from '../../../classes/private-user';
@@ -17,6 +17,8 @@ const NEVER = 'never' as const;
 interface Script {
   signin?: SigninResult | 'no answer' | typeof NEVER;
   deleted?: boolean | typeof NEVER;
+  /** What the backend says when asked whether the account still exists after a deletion given up on. */
+  exists?: boolean | typeof NEVER;
   google?: GoogleSignIn | 'cancelled';
 }
 
@@ -24,6 +26,7 @@ describe('DeletePage', () => {
   let fakes: AuthFakes;
   let script: Script;
   let page: DeletePage;
+  let deletionSignal: AbortSignal | undefined;
 
   afterEach(() => vi.useRealTimers());
 
@@ -44,10 +47,16 @@ describe('DeletePage', () => {
       purgeSession: async () => log('purge'),
     };
     const profile: Partial<ProfileService> = {
-      deleteUserData: (id: number, token: string) => {
+      deleteUserData: (id: number, token: string, signal?: AbortSignal) => {
         log(`delete ${id} ${token}`);
+        deletionSignal = signal;
         const deleted = script.deleted ?? true;
         return deleted === NEVER ? new Promise(() => undefined) : Promise.resolve(deleted);
+      },
+      accountExists: (id: number, token: string) => {
+        log(`exists? ${id} ${token}`);
+        const exists = script.exists ?? true;
+        return exists === NEVER ? new Promise(() => undefined) : Promise.resolve(exists);
       },
     };
     const googleAccount: Partial<GoogleAccount> = {
@@ -104,10 +113,12 @@ describe('DeletePage', () => {
     });
 
     it.each([
-      ['a refused sign-in', { logged: false, message: 'Credenciales inválidas', status: 400 } as SigninResult],
-      ['a sign-in without an answer', 'no answer' as const],
-      ['a sign-in not answered within the limit', NEVER],
-    ])('%s says "Contraseña incorrecta" and asks nothing', async (_case, signin) => {
+      ['a refused sign-in (401)', { logged: false, message: 'Usuario o contraseña incorrectos', status: 401 } as SigninResult, 'toast Contraseña incorrecta 1s'],
+      ['a refused sign-in (400)', { logged: false, message: 'Credenciales inválidas', status: 400 } as SigninResult, 'toast Contraseña incorrecta 1s'],
+      ['a server error (500)', { logged: false, status: 500 } as SigninResult, 'toast No se pudo conectar con el servidor, inténtalo de nuevo 2s'],
+      ['a sign-in without an answer or a readable one', 'no answer' as const, 'toast No se pudo conectar con el servidor, inténtalo de nuevo 2s'],
+      ['a sign-in not answered within the limit', NEVER, 'toast No se pudo conectar con el servidor, inténtalo de nuevo 2s'],
+    ])('%s: only a refusal says the password is wrong; nothing is asked', async (_case, signin, toast) => {
       await open();
       script.signin = signin;
       if (signin === NEVER) {
@@ -120,7 +131,7 @@ describe('DeletePage', () => {
       } else {
         await provePassword('Mala#1234');
       }
-      expect(fakes.log.events.slice(-2)).toEqual(['loader closed', 'toast Contraseña incorrecta 1s']);
+      expect(fakes.log.events.slice(-2)).toEqual(['loader closed', toast]);
       expect(fakes.alerts.shown).toEqual([]);
     });
 
@@ -132,20 +143,48 @@ describe('DeletePage', () => {
   });
 
   describe('the deletion', () => {
-    it.each([
-      ['refused', false],
-      ['not answered within the limit', NEVER],
-    ] as const)('%s: "No se pudo eliminar la cuenta", nothing is purged and the modal stays', async (_case, deleted) => {
-      await open();
-      script.deleted = deleted;
+    /** Proves the password, confirms, and lets the deletion and what follows it run past their limits in pretend time. */
+    async function confirmDeletion(): Promise<void> {
       fakes.alerts.answers.push('Eliminar');
       page.formPassword.setValue({ password: 'Secreta#123' });
       vi.useFakeTimers();
       const done = page.verifyPassword();
-      await vi.advanceTimersByTimeAsync(TIME_LIMITS.answer);
+      await vi.advanceTimersByTimeAsync(TIME_LIMITS.answer + TIME_LIMITS.readBack);
       await done;
+    }
+
+    it('refused: "No se pudo eliminar la cuenta", nothing is purged and the modal stays', async () => {
+      await open();
+      script.deleted = false;
+      await confirmDeletion();
       expect(fakes.log.events.slice(-2)).toEqual(['loader closed', 'toast No se pudo eliminar la cuenta 1s']);
       expect(fakes.log.events).not.toContain('purge');
+    });
+
+    it('not answered within the limit, the account gone when asked: the deletion stopped, the session purged, closed with deleted true', async () => {
+      await open();
+      script.deleted = NEVER;
+      script.exists = false;
+      await confirmDeletion();
+      expect(fakes.log.events.slice(-5)).toEqual(['delete 1 token-de-ana', 'exists? 1 token-de-ana', 'loader closed', 'purge', 'closed {"deleted":true}']);
+      expect(deletionSignal?.aborted).toBe(true);
+    });
+
+    it.each([
+      ['the account still there: told so', true, 'toast No hubo respuesta del servidor y tu cuenta sigue activa. Inténtalo de nuevo 3s'],
+      [
+        'the question unanswered too: the outcome is unknown',
+        NEVER,
+        'toast No pudimos comprobar si tu cuenta se eliminó. Revisa tu conexión e inténtalo de nuevo en unos minutos 3s',
+      ],
+    ] as const)('not answered within the limit, %s; nothing is purged and the modal stays', async (_case, exists, toast) => {
+      await open();
+      script.deleted = NEVER;
+      script.exists = exists;
+      await confirmDeletion();
+      expect(fakes.log.events.slice(-2)).toEqual(['loader closed', toast]);
+      expect(fakes.log.events).not.toContain('purge');
+      expect(deletionSignal?.aborted).toBe(true);
     });
 
     it.each([

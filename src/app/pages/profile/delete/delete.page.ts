@@ -1,6 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { AlertController, ModalController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '../../../../environments/environment';
 import { PrivateUser } from '../../../classes/private-user';
 import { AppPlatform } from '../../../platform/app-platform';
@@ -10,14 +11,15 @@ import { MysqlDatabaseService } from '../../../services/mysql-database.service';
 import { PreferencesService } from '../../../services/preferences.service';
 import { ProfileService } from '../../../services/profile.service';
 import { SigninResult } from '../../../services/records/session.records';
+import { writeUnderLoader } from '../../../services/dialog-steps';
 import { ignoreFailure } from '../../../services/session-purge.service';
 import { BusyGuard } from '../../../services/shared/busy-guard';
 import { confirmed } from '../../../services/shared/confirmation';
-import { errorText } from '../../../services/shared/error-text';
+import { SERVER_UNREACHED, errorText } from '../../../services/shared/error-text';
 import { TIME_LIMITS, withTimeLimit } from '../../../services/shared/time-limit';
 import { UtilsService } from '../../../services/utils.service';
 import { CREDENTIAL_SERVER } from '../../auth/sign-in-steps.service';
-import { credentialsBelongTo, googleEmailMatches } from './delete-rules';
+import { ACCOUNT_KEPT, DELETION_UNKNOWN, credentialsBelongTo, deletionVerdict, googleEmailMatches, passwordVerdict } from './delete-rules';
 
 /** What the deletion modal hands its opener when it closes. */
 export interface DeleteModalResult {
@@ -80,10 +82,13 @@ export class DeletePage implements OnInit, OnDestroy {
       if (this.formPassword.invalid || !this.user) {
         return;
       }
-      if (await this.passwordProven(this.user)) {
+      const verdict = passwordVerdict(await this.checkPassword(this.user));
+      if (verdict === 'proven') {
         await this.showDeleteAlert();
-      } else {
+      } else if (verdict === 'refused') {
         void this.utils.showToast('Contraseña incorrecta', 1, false);
+      } else {
+        void this.utils.showToast(SERVER_UNREACHED, 2, false);
       }
     });
   }
@@ -119,26 +124,25 @@ export class DeletePage implements OnInit, OnDestroy {
 
   /**
    * Deletes the account; once the backend has, the session on this phone ends, the biometric
-   * entry goes when it is this account's, and the modal closes with `deleted` true.
+   * entry goes when it is this account's, and the modal closes with `deleted` true. A deletion
+   * without an answer in time is stopped, and the backend is asked whether the account still
+   * exists before anything is said.
    */
   async deleteAccount(): Promise<void> {
     const user = this.user;
     if (!user) {
       return;
     }
-    const loader = await this.utils.createSpinnerLoader('Eliminando cuenta...');
-    // Shown without waiting for it; it is closed once it stands.
-    const shown = loader.present();
-    const deleted = await withTimeLimit((signal) => this.profile.deleteUserData(user.id, user.token, signal), TIME_LIMITS.answer, 'The deletion').catch(
-      (error: unknown) => {
-        console.warn('The account could not be deleted', errorText(error));
-        return false;
-      },
+    const outcome = await writeUnderLoader(
+      this.utils,
+      'Eliminando cuenta...',
+      (signal) => this.profile.deleteUserData(user.id, user.token, signal),
+      (signal) => this.profile.accountExists(user.id, user.token, signal),
     );
-    await shown;
-    await loader.dismiss();
-    if (!deleted) {
-      void this.utils.showToast('No se pudo eliminar la cuenta', 1, false);
+    const verdict = deletionVerdict(outcome);
+    if (verdict !== 'deleted') {
+      const text = { refused: 'No se pudo eliminar la cuenta', kept: ACCOUNT_KEPT, unknown: DELETION_UNKNOWN }[verdict];
+      void this.utils.showToast(text, verdict === 'refused' ? 1 : 3, false);
       return;
     }
     ignoreFailure(this.mysql.purgeSession());
@@ -167,17 +171,23 @@ export class DeletePage implements OnInit, OnDestroy {
       .catch((error: unknown) => console.warn('The biometric flag could not be read', errorText(error)));
   }
 
-  /** A fresh sign-in under the user's name with the typed password; nothing of its answer is kept. */
-  private async passwordProven(user: PrivateUser): Promise<boolean> {
+  /**
+   * A fresh sign-in under the user's name with the typed password; nothing of its answer is kept.
+   * No answer in time, or none that can be read, gives nothing.
+   */
+  private async checkPassword(user: PrivateUser): Promise<SigninResult | undefined> {
     const loader = await this.utils.createSpinnerLoader('Verificando...');
     const shown = loader.present();
     const { password } = this.formPassword.getRawValue();
     const answer = await withTimeLimit<SigninResult>((signal) => this.mysql.signin(user.username, password, signal), TIME_LIMITS.answer, 'The password check').catch(
-      () => undefined,
+      (error: unknown) => {
+        console.warn('The password could not be checked', errorText(error));
+        return undefined;
+      },
     );
     await shown;
     await loader.dismiss();
-    return answer?.logged === true;
+    return answer;
   }
 
   /** The Google account the user chose; none when the sign-in was cancelled or failed. */

@@ -1,5 +1,5 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { PrivateUser } from '../../../../classes/private-user';
 import { AppPlatform } from '../../../../platform/app-platform';
 import { avatarAddress } from '../../../../services/image-address';

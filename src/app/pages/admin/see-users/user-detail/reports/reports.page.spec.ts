@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ModerationService } from '../../../../../services/moderation.service';
 import { UserRecord } from '../../../../../services/records/user.records';
 import { UtilsService } from '../../../../../services/utils.service';

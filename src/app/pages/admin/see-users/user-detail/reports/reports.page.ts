@@ -1,5 +1,6 @@
 import { Component, Input, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
-import { IonContent, ModalController } from '@ionic/angular/lazy';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ModerationService } from '../../../../../services/moderation.service';
 import { NextPageRetry } from '../../../../../services/next-page-retry';
 import { DrawnWindow } from '../../../../../services/drawn-window';
