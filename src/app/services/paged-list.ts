@@ -45,7 +45,8 @@ interface Page<T> {
  * cursor, and whether the list has ended. Every first-page load (opening, refresh, sort, shuffle)
  * starts a new generation, and an answer that belongs to an older one is dropped, never applied,
  * so two loads that cross can never mix their pages. Every page read ends: it is stopped at the
- * page limit, and a read that a newer generation (or `stop`) makes useless is stopped at once.
+ * page limit, and a read that a newer generation (or the list's stop) makes useless is stopped at
+ * once.
  */
 export class PagedList<T> {
   /** The items loaded so far, first page first; none while a first page replaces them. */

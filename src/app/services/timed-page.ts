@@ -10,18 +10,18 @@ export type PageAnswer = { kind: 'answer'; value: unknown } | { kind: 'none' } |
 
 /**
  * A page read that ends: a read that does not settle within the page limit brings none. The read
- * is handed a signal that is aborted at the limit, or earlier through `stop` (the list it was for
- * was replaced or closed); a read that passes it on to its client method stops that request's
- * repetition there, so nothing more is sent for it.
+ * is handed a signal that is aborted at the limit, or earlier when `until` aborts (the list it
+ * was for was replaced or closed); a read that passes it on to its client method stops that
+ * request's repetition there, so nothing more is sent for it.
  */
 export async function timedPage(
   read: (signal: AbortSignal) => Promise<unknown>,
   what: string,
-  stop?: AbortSignal,
+  until?: AbortSignal,
   ms: number = TIME_LIMITS.page,
 ): Promise<PageAnswer> {
   try {
-    const value = await withTimeLimit((limit) => read(eitherSignal(limit, stop)), ms, what);
+    const value = await withTimeLimit((limit) => read(eitherSignal(limit, until)), ms, what);
     return value === undefined ? { kind: 'none' } : { kind: 'answer', value };
   } catch (reason) {
     if (reason instanceof TimeLimitError || reason instanceof RequestStoppedError) {
