@@ -34,7 +34,7 @@ export default defineConfig({
   globalSetup: './e2e/global-setup.ts',
   // Each worker serves the build beside a fixture backend of its own (e2e/support.ts), so tests
   // run in parallel, each from the fixture's seed. E2E_WORKERS sets how many.
-  workers: process.env['E2E_WORKERS'] ? Number(process.env['E2E_WORKERS']) : '50%',
+  workers: process.env['E2E_WORKERS'] ? Number(process.env['E2E_WORKERS']) : '75%',
   fullyParallel: true,
   timeout: 60_000,
   expect: { timeout: 10_000 },

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { actionSheet, enterAsGuest, homeRow, signInAna } from './catalogue';
-import { expect, test } from './support';
+import { enterAsGuest, homeRow, signInAna } from './catalogue';
+import { chooseInSheet, expect, test } from './support';
 
 const list = (page: Page) => page.locator('app-episode');
 const rows = (page: Page) => list(page).locator('cdk-virtual-scroll-viewport ion-item');
@@ -10,7 +10,7 @@ const row = (page: Page, numero: number) => rows(page).filter({ has: page.getByR
 async function openPiratas(page: Page): Promise<void> {
   await page.goto('/tablinks/home');
   await homeRow(page, 'row-latest-episodes').getByRole('button', { name: 'Opciones del episodio 320 de Piratas del Horizonte' }).click();
-  await actionSheet(page).getByRole('button', { name: 'Todos los Episodios' }).click();
+  await chooseInSheet(page, 'Todos los Episodios');
   await expect(list(page).locator('.episodes__name')).toHaveText('Piratas del Horizonte');
 }
 
@@ -74,7 +74,7 @@ test('a guest\'s list has no seen marks and no footer', async ({ page, backend }
   await enterAsGuest(page);
   await page.goto('/tablinks/home');
   await homeRow(page, 'row-in-broadcast').locator('swiper-slide').first().locator('button').click();
-  await actionSheet(page).getByRole('button', { name: 'Episodios' }).click();
+  await chooseInSheet(page, 'Episodios');
   await expect(rows(page).first()).toBeVisible();
   await expect(list(page).getByRole('button', { name: /como visto/ })).toHaveCount(0);
   await expect(list(page).locator('ion-footer')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { actionSheet, enterAsGuest, pullToRefresh, queryRecord, scrollToEnd, sheetEntries, signInAna, tabLabels } from './catalogue';
-import { type FixtureControls, callApp, expect, fixtureUser, openMenu, presetPreferences, signedIn, test } from './support';
+import { enterAsGuest, pullToRefresh, queryRecord, scrollToEnd, sheetEntries, signInAna, tabLabels } from './catalogue';
+import { chooseInSheet, type FixtureControls, callApp, expect, fixtureUser, openMenu, presetPreferences, signedIn, test } from './support';
 
 const screen = (page: Page) => page.locator('app-favorites');
 const cards = (page: Page) => screen(page).locator('button.grid-card');
@@ -68,7 +68,7 @@ test('a favourite is removed from its own sheet, and the list loads again withou
   await page.goto('/tablinks/favorites');
   await cards(page).filter({ hasText: 'Piratas del Horizonte' }).click();
   expect(await sheetEntries(page)).toEqual(['Ver Detalle', 'Episodios', 'Ver Comentarios', 'Eliminar de favoritos', 'Cerrar']);
-  await actionSheet(page).getByRole('button', { name: 'Eliminar de favoritos' }).click();
+  await chooseInSheet(page, 'Eliminar de favoritos');
   await expect(page.locator('ion-toast', { hasText: 'fue eliminado' })).toContainText('Piratas del Horizonte fue eliminado de tus favoritos');
   await expect(cards(page)).toHaveText(['Crónicas de Aetheria', 'Academia Sakura: Días de Sol', 'Hoshi no Kaze']);
   const toggles = (await backend.requests('/api/v1/fav_animes/')).filter((request) => request.method === 'POST');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { tokenFor } from '../fixture-backend/data/users';
 import { environment } from '../src/environments/environment.e2e';
 import { actionSheet, enterAsGuest, homeRow, longPress, sheetEntries, signInAna } from './catalogue';
-import { expect, navigations, queryOf, test } from './support';
+import { chooseInSheet, expect, navigations, queryOf, test } from './support';
 
 const ROOT = environment.root_url;
 
@@ -119,7 +119,7 @@ test.describe('the rows and the header', () => {
     await page.getByRole('button', { name: 'Opciones de cuenta' }).click();
     await expect(actionSheet(page).locator('.action-sheet-title')).toHaveText('Opciones');
     expect(await sheetEntries(page)).toEqual(['Iniciar sesión', 'Cerrar']);
-    await actionSheet(page).getByRole('button', { name: 'Iniciar sesión' }).click();
+    await chooseInSheet(page, 'Iniciar sesión');
     await expect.poll(async () => (await navigations(page)).filter((address) => address.startsWith('/signin'))).toEqual(['/signin?openedByOtherPage=true']);
   });
 });
@@ -133,7 +133,7 @@ test.describe('the cards\' sheets', () => {
     await card.click();
     await expect(actionSheet(page).locator('.action-sheet-title')).toHaveText(name);
     expect(await sheetEntries(page)).toEqual(['Ver Detalle', 'Episodios', 'Ver Comentarios', 'Cerrar']);
-    await actionSheet(page).getByRole('button', { name: 'Cerrar' }).click();
+    await chooseInSheet(page, 'Cerrar');
     await expect(actionSheet(page)).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
@@ -146,7 +146,7 @@ test.describe('the cards\' sheets', () => {
     for (const outcome of ['fue agregado a tus favoritos', 'fue eliminado de tus favoritos']) {
       await card.click();
       expect(await sheetEntries(page)).toEqual(['Ver Detalle', 'Episodios', 'Ver Comentarios', 'Añadir / Eliminar de favoritos', 'Cerrar']);
-      await actionSheet(page).getByRole('button', { name: 'Añadir / Eliminar de favoritos' }).click();
+      await chooseInSheet(page, 'Añadir / Eliminar de favoritos');
       await expect(page.locator('ion-toast', { hasText: `${name} ${outcome}` })).toBeVisible();
       await expect(actionSheet(page)).toHaveCount(0);
     }
@@ -172,7 +172,7 @@ test.describe('the cards\' sheets', () => {
       'Marcar como visto / No visto',
       'Cerrar',
     ]);
-    await actionSheet(page).getByRole('button', { name: 'Marcar como visto / No visto' }).click();
+    await chooseInSheet(page, 'Marcar como visto / No visto');
 
     await expect(page.locator('ion-toast', { hasText: 'Marcado como visto' })).toBeVisible();
     expect(await page.evaluate(() => sessionStorage.getItem('episodeChanged'))).toBe('true');
@@ -193,7 +193,7 @@ test.describe('the cards\' sheets', () => {
     await longPress(page, card);
 
     await expect(actionSheet(page).locator('.action-sheet-title')).toHaveText('Hoshi no Kaze');
-    await actionSheet(page).getByRole('button', { name: 'Todos los Episodios' }).click();
+    await chooseInSheet(page, 'Todos los Episodios');
     const list = page.locator('app-episode');
     await expect(list.locator('.episodes__count')).toHaveText('Episodios 12');
     await expect(list.locator('.episodes__next')).toHaveText('Seguir viendo episodio 5');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { tokenFor } from '../fixture-backend/data/users';
-import { expect, fakeCalls, fixtureUser, presetPreferences, signedIn, storedUser, tapPush, test } from './support';
+import { chooseInSheet, expect, fakeCalls, fixtureUser, presetPreferences, signedIn, storedUser, tapPush, test } from './support';
 
 const GUEST = { guest: true, logged: false, acceptedTerms: true, userFirstTime: false };
 
@@ -27,7 +27,7 @@ async function openHoshiComments(page: Page, order: 'Más recientes' | 'Menos re
 
 /** Taps an entry of the open action sheet. */
 async function choose(page: Page, entry: string): Promise<void> {
-  await actionSheet(page).getByRole('button', { name: entry }).click();
+  await chooseInSheet(page, entry);
 }
 
 const byAuthor = (cards: Locator, name: string) => cards.filter({ has: cards.page().locator('.comment-card__name', { hasText: new RegExp(`^\\s*${name}\\s*$`) }) });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { callApp, expect, fakeCalls, fixtureUser, presetPreferences, pretendPhone, signedIn, storedUser, test } from './support';
+import { chooseInSheet, callApp, expect, fakeCalls, fixtureUser, presetPreferences, pretendPhone, signedIn, storedUser, test } from './support';
 import { environment } from '../src/environments/environment.e2e';
 
 const ana = () => storedUser();
@@ -84,12 +84,12 @@ test.describe('the anime detail screen', () => {
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet.locator('.action-sheet-title')).toHaveText('Precuelas y secuelas');
     await expect(sheet.locator('button')).toHaveText(['Precuela: Hoshi Zero', 'Precuela: Hoshi Gaiden', 'Secuela: Hoshi 2', 'Cerrar']);
-    await sheet.getByRole('button', { name: 'Precuela: Hoshi Gaiden' }).click();
+    await chooseInSheet(page, 'Precuela: Hoshi Gaiden');
     await expect(page.locator('ion-toast')).toHaveText('No se pudo obtener la precuela desde nuestros registros');
 
     await openActions(page);
     await detail(page).getByRole('button', { name: 'Relaciones' }).click();
-    await page.locator('ion-action-sheet').getByRole('button', { name: 'Precuela: Hoshi Zero' }).click();
+    await chooseInSheet(page, 'Precuela: Hoshi Zero');
     await expect(page).toHaveURL(/\/detail\/104$/);
     await expect(page.locator('app-detail.ion-page-hidden')).toHaveCount(1);
     await expect(detail(page).locator('.detail__title')).toHaveText('HOSHI ZERO');
@@ -132,9 +132,9 @@ test.describe('the anime detail screen', () => {
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet.locator('.action-sheet-title')).toContainText('Openings y Endings');
     await expect(sheet.locator('button')).toHaveText(['OP 1 - Kaze no Uta', 'ED 1', 'ED 2', 'Cerrar']);
-    await sheet.getByRole('button', { name: 'OP 1 - Kaze no Uta' }).click();
+    await chooseInSheet(page, 'OP 1 - Kaze no Uta');
     await expect.poll(() => fakeCalls(page, 'videoApp', 'open')).toEqual([{ method: 'open', args: ['https://www.youtube.com/watch?v=op1'] }]);
-    await sheet.getByRole('button', { name: 'ED 2' }).click();
+    await chooseInSheet(page, 'ED 2');
     await expect(page.locator('ion-toast')).toHaveText('No se puede abrir este video');
     await expect(sheet).toBeVisible();
     expect(await fakeCalls(page, 'videoApp', 'open')).toHaveLength(1);

@@ -3,7 +3,7 @@ import { tokenFor } from '../fixture-backend/data/users';
 import { environment } from '../src/environments/environment.e2e';
 import { actionSheet, enterAsGuest, homeRow, longPress, signInAna } from './catalogue';
 import { embedRow, playerOptions, popover, sourceRow } from './sources';
-import { expect, fakeCalls, pretendPhone, test } from './support';
+import { chooseInSheet, expect, fakeCalls, pretendPhone, test } from './support';
 
 const OUTSIDE = `${environment.root_url}/outside`;
 /** The newest episode of the fixture: "Piratas del Horizonte" 320, the last one, which ana is watching. */
@@ -102,7 +102,7 @@ test.describe('from the home tab to the player', () => {
     await expect(actionSheet(page).locator('.action-sheet-title')).toHaveText('Hoshi no Kaze');
     await page.waitForTimeout(300);
     await expect(page.locator('ion-popover')).toHaveCount(0);
-    await actionSheet(page).getByRole('button', { name: 'Cerrar' }).click();
+    await chooseInSheet(page, 'Cerrar');
     await expect(actionSheet(page)).toHaveCount(0);
 
     await card.click();
@@ -127,7 +127,7 @@ test.describe('the sheets\' new entries', () => {
     await page.goto(`/see-more?${new URLSearchParams({ type: 'japanese', title: 'En Japonés', layoutStyle: 'grid' })}`);
     await gridCard(page, 'Hoshi no Kaze').click();
     await expect(actionSheet(page).locator('.action-sheet-title')).toHaveText('Hoshi no Kaze');
-    await actionSheet(page).getByRole('button', { name: 'Ver Detalle' }).click();
+    await chooseInSheet(page, 'Ver Detalle');
 
     await expect(page).toHaveURL(/\/detail\/101$/);
     await expect(detail(page).locator('.detail__title')).toHaveText('Hoshi no Kaze');
@@ -152,7 +152,7 @@ test.describe('the sheets\' new entries', () => {
     const card = homeRow(page, 'row-series').locator('button.grid-card').first();
     const name = (await card.innerText()).trim();
     await card.click();
-    await actionSheet(page).getByRole('button', { name: 'Ver Detalle' }).click();
+    await chooseInSheet(page, 'Ver Detalle');
     await expect(page).toHaveURL(/\/detail\/\d+$/);
     await expect(detail(page).locator('.detail__title')).toHaveText(name);
   });
@@ -161,7 +161,7 @@ test.describe('the sheets\' new entries', () => {
     await enterAsGuest(page);
     await page.goto(`/see-more?${new URLSearchParams({ type: 'japanese', title: 'En Japonés', layoutStyle: 'grid' })}`);
     await gridCard(page, 'Hoshi no Kaze').click();
-    await actionSheet(page).getByRole('button', { name: 'Ver Comentarios' }).click();
+    await chooseInSheet(page, 'Ver Comentarios');
     await expect(comments(page).locator('.comments__chip')).toHaveText('Hoshi no Kaze');
     await expect(comments(page).locator('ion-title')).toHaveText('25 Comentarios');
     await comments(page).getByRole('button', { name: 'Cerrar' }).click();
@@ -169,7 +169,7 @@ test.describe('the sheets\' new entries', () => {
 
     await page.goto('/tablinks/home');
     await homeRow(page, 'row-latest-episodes').getByRole('button', { name: `Opciones del episodio ${NEWEST.numero} de ${NEWEST.name}` }).click();
-    await actionSheet(page).getByRole('button', { name: 'Ver Comentarios' }).click();
+    await chooseInSheet(page, 'Ver Comentarios');
     await expect(comments(page).locator('.comments__chip')).toHaveText(`${NEWEST.name} - Episodio ${NEWEST.numero}`);
   });
 
@@ -178,7 +178,7 @@ test.describe('the sheets\' new entries', () => {
     await signInAna(page);
     await page.goto('/tablinks/home');
     await homeRow(page, 'row-latest-episodes').getByRole('button', { name: `Opciones del episodio ${NEWEST.numero} de ${NEWEST.name}` }).click();
-    await actionSheet(page).getByRole('button', { name: 'Descargar' }).click();
+    await chooseInSheet(page, 'Descargar');
     await sourceRow(page, 'farrowdine').click();
     await embedRow(page, 'Uqload').click();
     await expect.poll(() => fakeCalls(page, 'downloads', 'start')).toHaveLength(1);

@@ -135,12 +135,8 @@ test.describe('the back button', () => {
     // The shell hears the back button once it is built, which may come after the hooks are published.
     await expect(tabLabels(page)).toHaveText(['Inicio', 'Social', 'Buscar']);
     const alert = page.locator('ion-alert');
-    // The control kit starts hearing the button a moment after the first screen shows: a press
-    // before that goes unheard, as on a phone, so the test presses until the question comes.
-    await expect(async () => {
-      await pressBack(page);
-      await expect(alert.getByRole('heading', { name: 'Salir de la aplicación' })).toBeVisible({ timeout: 1_000 });
-    }).toPass();
+    await pressBack(page);
+    await expect(alert.getByRole('heading', { name: 'Salir de la aplicación' })).toBeVisible();
     await expect(alert).toContainText('¿Estás seguro de que quieres salir de la aplicación?');
     await alert.getByRole('button', { name: 'Cancelar' }).click();
     await expect(alert).toHaveCount(0);
@@ -157,11 +153,8 @@ test.describe('the back button', () => {
     await expect(tabLabels(page)).toHaveText(['Inicio', 'Social', 'Buscar']);
     await callApp(page, 'nav', 'navigateForward', '/loader');
     await expect(page).toHaveURL(/\/loader$/);
-    // As above: a press before the control kit hears the button goes unheard.
-    await expect(async () => {
-      await pressBack(page);
-      await expect(page).toHaveURL(/\/tablinks\/discover$/, { timeout: 2_000 });
-    }).toPass();
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/tablinks\/discover$/);
     await page.waitForTimeout(300);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });

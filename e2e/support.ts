@@ -132,9 +132,14 @@ export async function tapPush(page: Page, data: unknown): Promise<void> {
   await page.evaluate((d) => (window as unknown as { lorvenixaFakes: { push: { tap(data: unknown): void } } }).lorvenixaFakes.push.tap(d), data);
 }
 
-/** The user presses the phone's back button. */
+/**
+ * The user presses the phone's back button until the control kit hears it: it starts listening a
+ * moment after the first screen shows, and a press before that does nothing.
+ */
 export async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { lorvenixaFakes: { backButton(): void } }).lorvenixaFakes.backButton());
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { lorvenixaFakes: { backButton(): boolean } }).lorvenixaFakes.backButton()))
+    .toBe(true);
 }
 
 /** Waits until the end-to-end hooks are published. */
@@ -152,6 +157,18 @@ export async function callApp(page: Page, service: string, method: string, ...ar
     },
     [service, method, args] as const,
   );
+}
+
+/**
+ * Taps an entry of the open action sheet once the sheet has slid in. The kit reports the entry
+ * still before its entrance starts moving it, so a tap then would land where the entry no longer is
+ * (on "Cerrar", say).
+ */
+export async function chooseInSheet(page: Page, entry: string): Promise<void> {
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished.catch(() => undefined))));
+  await sheet.getByRole('button', { name: entry }).click();
 }
 
 /** Opens the side menu and waits until it has slid in. */

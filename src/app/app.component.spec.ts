@@ -19,6 +19,7 @@ import { ScreenOrientationLock } from './platform/screen-orientation-lock';
 import { StatusBarControl } from './platform/status-bar-control';
 import { MysqlDatabaseService } from './services/mysql-database.service';
 import { SessionPurgeService } from './services/session-purge.service';
+import { eventually } from '../testing/eventually';
 
 const ROOT = environment.root_url;
 
@@ -276,7 +277,7 @@ describe('AppComponent', () => {
       const app = await startApp();
       expect(app.menuContent).toBeUndefined();
       firstScreenStands();
-      await vi.waitFor(() => expect(app.menuContent?.component).toBe(MenuContentComponent));
+      await eventually(() => expect(app.menuContent?.component).toBe(MenuContentComponent));
       const drawn = app.menuContent;
       await app.drawMenu();
       expect(app.menuContent).toBe(drawn);
@@ -330,7 +331,7 @@ describe('AppComponent', () => {
       const app = TestBed.runInInjectionContext(() => new AppComponent());
       const started = app.ngOnInit();
       ready();
-      await vi.waitFor(() => expect(events).toContain('toast Esperando una conexión...'));
+      await eventually(() => expect(events).toContain('toast Esperando una conexión...'));
       networkListener?.({ connected: true, connectionType: 'wifi' });
       toastCreation = undefined;
       finish();
@@ -346,7 +347,7 @@ describe('AppComponent', () => {
       const app = TestBed.runInInjectionContext(() => new AppComponent());
       const started = app.ngOnInit();
       ready();
-      await vi.waitFor(() => expect(networkListener).toBeDefined());
+      await eventually(() => expect(networkListener).toBeDefined());
       networkListener?.({ connected: true, connectionType: 'wifi' });
       answerRead();
       await started;

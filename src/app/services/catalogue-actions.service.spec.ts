@@ -11,6 +11,7 @@ import { CommentsModalService } from './comments-modal.service';
 import { MysqlDatabaseService } from './mysql-database.service';
 import { AnimeRecord, EpisodeRecord } from './records/catalogue.records';
 import { UtilsService } from './utils.service';
+import { eventually } from '../../testing/eventually';
 
 const BAN = { detail: 'User inactive or deleted.' };
 
@@ -129,7 +130,7 @@ describe('CatalogueActionsService', () => {
       const episode = episodeRecord();
       await service.openEpisodeOptions(episode, { isLogged: null });
       await press('Todos los Episodios');
-      await vi.waitFor(() => expect(modals).toHaveLength(1));
+      await eventually(() => expect(modals).toHaveLength(1));
       expect(modals[0]).toMatchObject({ component: EpisodePage, cssClass: 'rounded-modal', breakpoints: [0, 1], initialBreakpoint: 1 });
       expect(modals[0].componentProps?.['anime']).toBe(episode.anime);
       expect(modals[0].componentProps?.['totalEpisodes']).toBe(2);
@@ -173,7 +174,7 @@ describe('CatalogueActionsService', () => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       openSources.mockRejectedValueOnce(new Error('no overlay'));
       service.openSources(episodeRecord(), undefined, new Event('click'));
-      await vi.waitFor(() => expect(error).toHaveBeenCalledWith('The sources could not be opened', expect.any(Error)));
+      await eventually(() => expect(error).toHaveBeenCalledWith('The sources could not be opened', expect.any(Error)));
     });
 
     it('an anime without its episodes opens an empty list', async () => {
@@ -189,7 +190,7 @@ describe('CatalogueActionsService', () => {
       await press('Añadir / Eliminar de favoritos');
       await service.openEpisodeOptions(episodeRecord(), { isLogged: true, token: 'tok' });
       await press('Marcar como visto / No visto');
-      await vi.waitFor(() => expect(events).toContain('toast Marcado como visto 1 with a tap'));
+      await eventually(() => expect(events).toContain('toast Marcado como visto 1 with a tap'));
       expect(toggleFavoriteAnime).toHaveBeenCalledWith('tok', 103);
       expect(toggleSeenEpisode).toHaveBeenCalledWith('tok', 5061);
     });
@@ -249,7 +250,7 @@ describe('CatalogueActionsService', () => {
       await service.openAnimeOptions(animeRecord(), { isLogged: true, token: 'tok' }, variant);
       events.length = 0;
       await press('Eliminar de favoritos');
-      await vi.waitFor(() => expect(outcomes).toEqual([outcome]));
+      await eventually(() => expect(outcomes).toEqual([outcome]));
       expect(toggleFavoriteAnime).toHaveBeenCalledWith('tok', 103);
       expect(events).toEqual(['show loader toast Eliminando... sync-outline', 'dismiss loader toast Eliminando... sync-outline', ...after]);
     });

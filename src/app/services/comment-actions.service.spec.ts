@@ -12,6 +12,7 @@ import { RepliesService } from './replies.service';
 import { ReadBackList } from './shared/read-back';
 import { TIME_LIMITS } from './shared/time-limit';
 import { UtilsService } from './utils.service';
+import { eventually } from '../../testing/eventually';
 
 const kevin = { id: 12, username: 'kevin', email: 'kevin@lorvenixa.test', is_active: true } as UserRecord;
 const item = { id: 75, user: kevin };
@@ -77,7 +78,7 @@ describe('CommentActionsService', () => {
 
   /** Waits for the dialog number `index`, then taps its button `text` with `values`. */
   async function tap(index: number, text: string, values?: unknown): Promise<void> {
-    await vi.waitFor(() => expect(dialogs[index]).toBeDefined());
+    await eventually(() => expect(dialogs[index]).toBeDefined());
     (dialogs[index].buttons as AlertButton[]).find((button) => button.text === text)?.handler?.(values);
   }
 
@@ -111,14 +112,14 @@ describe('CommentActionsService', () => {
     it('asks for a kind, refuses none, reports the chosen one and takes the item out', async () => {
       comments['reportComment'].mockResolvedValue({ success: true, message: 'Comentario denunciado' });
       const done = actions.reportItem(item, onComments);
-      await vi.waitFor(() => expect(dialogs[0]).toBeDefined());
+      await eventually(() => expect(dialogs[0]).toBeDefined());
       expect(dialogs[0]).toMatchObject({ header: 'Denunciar comentario', cssClass: 'alert-report-comment' });
       expect(dialogs[0].inputs).toEqual([
         { type: 'radio', label: 'Spam', value: 1 },
         { type: 'radio', label: 'Spoiler', value: 3 },
       ]);
       await tap(0, 'Denunciar', undefined);
-      await vi.waitFor(() => expect(events).toContain('toast Debes seleccionar un motivo para la denuncia (vibra)'));
+      await eventually(() => expect(events).toContain('toast Debes seleccionar un motivo para la denuncia (vibra)'));
       await tap(0, 'Denunciar', 3);
       expect(await done).toEqual({ done: 'reported', id: 75 });
       expect(comments['reportComment']).toHaveBeenCalledWith(75, 3, 'tok', 'anime', expect.any(AbortSignal));
@@ -157,7 +158,7 @@ describe('CommentActionsService', () => {
       moderation['reportUser'].mockResolvedValue(true);
       const done = actions.reportUser(kevin, onComments);
       await tap(0, 'Reportar', { reason: '' });
-      await vi.waitFor(() => expect(events).toContain('toast Debes proporcionar el motivo de tu reporte (vibra)'));
+      await eventually(() => expect(events).toContain('toast Debes proporcionar el motivo de tu reporte (vibra)'));
       expect(dialogs[0].message).toBe('Estas reportando a kevin');
       await tap(0, 'Reportar', { reason: '  ' });
       await done;

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { underLoader, writeUnderLoader } from './dialog-steps';
 import { TIME_LIMITS } from './shared/time-limit';
 import { UtilsService } from './utils.service';
+import { eventually } from '../../testing/eventually';
 
 /** Loaders whose dismissal ends only when the test says so, with what happened in `events`. */
 function slowLoaders() {
@@ -22,7 +23,7 @@ describe('the loader helpers', () => {
   it('settle only once the loader has gone, so that the next overlay is the only one and the screen is given back when it ends', async () => {
     const { utils, events, leaving } = slowLoaders();
     const done = underLoader(utils, 'Baneando usuario...', async () => 'baneado').then((value) => events.push(`settled ${value}`));
-    await vi.waitFor(() => expect(events).toContain('loader leaving'));
+    await eventually(() => expect(events).toContain('loader leaving'));
     expect(events).not.toContain('settled baneado');
     leaving[0]();
     await done;

@@ -8,6 +8,7 @@ import { MysqlDatabaseService } from './mysql-database.service';
 import { UserRecord } from './records/user.records';
 import { TIME_LIMITS } from './shared/time-limit';
 import { UtilsService } from './utils.service';
+import { eventually } from '../../testing/eventually';
 
 const bannedExtra = { id: 3, avatar: '/media/f.png', ban_reason: 'spam', ban_date: '2026-12-30', ban_admin: { username: 'carla', email: 'c@l.test' } };
 const fede = { id: 7, username: 'fede' };
@@ -81,7 +82,7 @@ describe('ModerationDialogsService', () => {
 
     it('asks for the reason in the shared look', async () => {
       void t.dialogs.banUser(fede, 'tok');
-      await vi.waitFor(() => expect(t.options()).toBeDefined());
+      await eventually(() => expect(t.options()).toBeDefined());
       expect(t.options()).toMatchObject({
         header: 'Ingresa la razón de la prohibición',
         message: 'fede ya no podrá acceder a la aplicación',
@@ -95,9 +96,9 @@ describe('ModerationDialogsService', () => {
 
     it('keeps the dialog open on an empty reason, with one toast while another one shows', async () => {
       void t.dialogs.banUser(fede, 'tok');
-      await vi.waitFor(() => expect(t.options()).toBeDefined());
+      await eventually(() => expect(t.options()).toBeDefined());
       expect(t.tap('Banear', { reason: '' })).toBe(false);
-      await vi.waitFor(() => expect(t.events).toContain('toast Debes ingresar la razón de la prohibición (vibra)'));
+      await eventually(() => expect(t.events).toContain('toast Debes ingresar la razón de la prohibición (vibra)'));
       t.showToast(true);
       t.tap('Banear', { reason: '' });
       await new Promise((resolve) => setTimeout(resolve));
@@ -109,10 +110,10 @@ describe('ModerationDialogsService', () => {
       let answer!: (value: unknown) => void;
       t.moderation.banUser.mockReturnValue(new Promise((resolve) => (answer = resolve)));
       const outcome = t.dialogs.banUser(fede, 'tok');
-      await vi.waitFor(() => expect(t.options()).toBeDefined());
+      await eventually(() => expect(t.options()).toBeDefined());
       t.tap('Banear', { reason: '   ' });
       t.tap('Banear', { reason: '   ' });
-      await vi.waitFor(() => expect(t.moderation.banUser).toHaveBeenCalled());
+      await eventually(() => expect(t.moderation.banUser).toHaveBeenCalled());
       const banned = { ...fede, is_active: false, user_extra: bannedExtra } as unknown as UserRecord;
       answer({ banned_user: banned });
       expect(await outcome).toEqual({ user: banned });
@@ -127,7 +128,7 @@ describe('ModerationDialogsService', () => {
     ])('closes on a refusal and toasts %s, giving back no user', async (_case, body, toast) => {
       t.moderation.banUser.mockRejectedValue(body);
       const outcome = t.dialogs.banUser(fede, 'tok');
-      await vi.waitFor(() => expect(t.options()).toBeDefined());
+      await eventually(() => expect(t.options()).toBeDefined());
       t.tap('Banear', { reason: 'spam' });
       expect(await outcome).toEqual({});
       expect(t.events).toEqual(['dialog', 'loader Baneando usuario...', 'loader closed', toast, 'dialog closed']);
@@ -146,7 +147,7 @@ describe('ModerationDialogsService', () => {
       t.moderation.banUser.mockReturnValue(new Promise(() => undefined));
       t.mysql.getUsers.mockResolvedValue(answer);
       const outcome = t.dialogs.banUser(fede, 'tok');
-      await vi.waitFor(() => expect(t.options()).toBeDefined());
+      await eventually(() => expect(t.options()).toBeDefined());
       t.tap('Banear', { reason: 'spam' });
       await vi.advanceTimersByTimeAsync(TIME_LIMITS.answer);
       expect(await outcome).toEqual(result);
@@ -160,7 +161,7 @@ describe('ModerationDialogsService', () => {
       t.moderation.banUser.mockReturnValue(new Promise(() => undefined));
       t.mysql.getUsers.mockReturnValue(new Promise(() => undefined));
       const outcome = t.dialogs.banUser(fede, 'tok');
-      await vi.waitFor(() => expect(t.options()).toBeDefined());
+      await eventually(() => expect(t.options()).toBeDefined());
       t.tap('Banear', { reason: 'spam' });
       await vi.advanceTimersByTimeAsync(TIME_LIMITS.answer + TIME_LIMITS.readBack);
       expect(await outcome).toEqual({});
@@ -170,7 +171,7 @@ describe('ModerationDialogsService', () => {
 
     it('gives back nothing when cancelled', async () => {
       const outcome = t.dialogs.banUser(fede, 'tok');
-      await vi.waitFor(() => expect(t.options()).toBeDefined());
+      await eventually(() => expect(t.options()).toBeDefined());
       t.cancel();
       expect(await outcome).toBeUndefined();
       expect(t.moderation.banUser).not.toHaveBeenCalled();
@@ -185,7 +186,7 @@ describe('ModerationDialogsService', () => {
       const unbanned = { ...fede, is_active: true } as unknown as UserRecord;
       t.moderation.unbanUser.mockResolvedValue({ unbanned_user: unbanned });
       const outcome = t.dialogs.unbanUser(fede, 'tok');
-      await vi.waitFor(() => expect(t.options()).toBeDefined());
+      await eventually(() => expect(t.options()).toBeDefined());
       expect(t.options()).toMatchObject({ header: 'Desbanear usuario', message: '¿Estás seguro de que quieres desbanear al usuario fede?', cssClass: 'alert-report-comment' });
       t.tap('Desbanear');
       expect(await outcome).toEqual({ user: unbanned });
@@ -196,7 +197,7 @@ describe('ModerationDialogsService', () => {
     it('toasts the refusal’s error text and gives back nothing', async () => {
       t.moderation.unbanUser.mockRejectedValue({ error: 'Usuario no encontrado' });
       const outcome = t.dialogs.unbanUser(fede, 'tok');
-      await vi.waitFor(() => expect(t.options()).toBeDefined());
+      await eventually(() => expect(t.options()).toBeDefined());
       t.tap('Desbanear');
       expect(await outcome).toEqual({});
       expect(t.events).toContain('toast Usuario no encontrado (vibra)');

@@ -8,6 +8,7 @@ import { EpisodeToWatch } from './records/video-sources.records';
 import { UtilsService } from './utils.service';
 import { VideoPlayerService } from './video-player.service';
 import { DOWNLOAD_RUNNING, VideoStartRun, VideoStartService } from './video-start.service';
+import { eventually } from '../../testing/eventually';
 
 function user(roles: { is_staff?: boolean; vip?: boolean; moderator?: boolean } = {}): PrivateUser {
   return {
@@ -166,7 +167,7 @@ describe('VideoStartService', () => {
     adAnswer = () => new Promise((resolve) => (answerAd = resolve));
     const first = service.start(run({ deserveAd: true }));
     expect(await service.start(run({ deserveAd: true }))).toBe('ignored');
-    await vi.waitFor(() => expect(ads.fireRewardAdWithAlert).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(ads.fireRewardAdWithAlert).toHaveBeenCalledTimes(1));
     expect(await service.start(run({ deserveAd: true }))).toBe('ignored');
     answerAd(true);
     expect(await first).toBe('playing');

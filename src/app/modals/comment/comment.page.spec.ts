@@ -10,6 +10,7 @@ import { PagedResponse } from '../../services/rest/rest.records';
 import { TIME_LIMITS } from '../../services/shared/time-limit';
 import { UtilsService } from '../../services/utils.service';
 import { CommentPage } from './comment.page';
+import { eventually } from '../../../testing/eventually';
 
 const comment = (id: number, userId = 20): CommentRecord =>
   ({ id, anime: 101, comment: `comentario ${id}`, created_at: '2026-12-15T00:00:00Z', reports: 0, replies: 0, notifications: true, user: { id: userId, username: `usuario${userId}` } }) as CommentRecord;
@@ -138,7 +139,7 @@ describe('CommentPage', () => {
     comments['createComment'].mockResolvedValueOnce({ success: true, message: 'Comentario creado' });
     answers.push(async () => page([7], 1));
     await screen.sendComment();
-    await vi.waitFor(() => expect(screen.comments.map((item) => item.id)).toEqual([7]));
+    await eventually(() => expect(screen.comments.map((item) => item.id)).toEqual([7]));
     expect(screen.commentText).toBe('');
   });
 

@@ -10,6 +10,7 @@ import { RepliesService } from '../../services/replies.service';
 import { TIME_LIMITS } from '../../services/shared/time-limit';
 import { UtilsService } from '../../services/utils.service';
 import { RepliesPage } from './replies.page';
+import { eventually } from '../../../testing/eventually';
 
 const reply = (id: number, userId: number): ReplyRecord => ({ id, reply: `respuesta ${id}`, created_at: '2026-12-15T00:00:00Z', reports: 0, user: { id: userId, username: `usuario ${userId}` } }) as ReplyRecord;
 const page = (replies: ReplyRecord[]) => ({ count: replies.length, next: null, previous: null, results: replies });
@@ -58,7 +59,7 @@ describe('RepliesPage', () => {
     expect(service['sendReply']).toHaveBeenCalledWith(54, ' hola ', 'tok', 'episode', expect.any(AbortSignal));
     expect(parent.replies).toBe(3);
     expect(screen.replyText).toBe('');
-    await vi.waitFor(() => expect(service['getReplies']).toHaveBeenCalledTimes(2));
+    await eventually(() => expect(service['getReplies']).toHaveBeenCalledTimes(2));
   });
 
   it('keeps the text and the count on a refusal, toasting it without vibration', async () => {
@@ -128,7 +129,7 @@ describe('RepliesPage', () => {
     actions['openOptions'].mockResolvedValueOnce({ done: 'deleted', id: 901 }).mockResolvedValueOnce({ done: 'reported', id: 902 });
     await screen.openReplyOptions(screen.replies[0]);
     expect(parent.replies).toBe(1);
-    await vi.waitFor(() => expect(service['getReplies']).toHaveBeenCalledTimes(2));
+    await eventually(() => expect(service['getReplies']).toHaveBeenCalledTimes(2));
     await screen.openReplyOptions(screen.replies[1]);
     expect(screen.replies.map((item) => item.id)).toEqual([901]);
     expect(parent.replies).toBe(1);
@@ -138,7 +139,7 @@ describe('RepliesPage', () => {
     actions['openOptions'].mockResolvedValueOnce({ done: 'blocked', userId: 12 }).mockResolvedValueOnce({ done: 'blocked', userId: 13 });
     await screen.openReplyOptions(screen.replies[0]);
     expect(events).toEqual([]);
-    await vi.waitFor(() => expect(service['getReplies']).toHaveBeenCalledTimes(2));
+    await eventually(() => expect(service['getReplies']).toHaveBeenCalledTimes(2));
     await screen.openReplyOptions(screen.replies[1]);
     expect(events).toEqual(['closed {"blockedAnUser":true}']);
   });

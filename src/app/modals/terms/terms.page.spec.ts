@@ -6,6 +6,7 @@ import { MemoryDevicePreferences } from '../../../testing/memory-preferences';
 import { DevicePreferences } from '../../platform/device-preferences';
 import { TermsPageModule } from './terms.module';
 import { TermsModalResult, TermsPage } from './terms.page';
+import { eventually } from '../../../testing/eventually';
 
 describe('TermsPage', () => {
   let device: MemoryDevicePreferences;
@@ -79,7 +80,7 @@ describe('TermsPage', () => {
     await Promise.resolve();
     expect(events.at(-1)).toBe('alert shown');
     closeAlert();
-    await vi.waitFor(() => expect(events.at(-1)).toBe('dismissed {"accepted":false}'));
+    await eventually(() => expect(events.at(-1)).toBe('dismissed {"accepted":false}'));
     expect(await device.get('acceptedTerms')).toBe('false');
   });
 

@@ -18,6 +18,7 @@ import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { UtilsService } from '../../services/utils.service';
 import { NEUTRAL_SCHEME } from './detail-colors';
 import { DetailPage } from './detail.page';
+import { eventually } from '../../../testing/eventually';
 
 const anime = (overrides: Record<string, unknown> = {}) => ({
   id: 101,
@@ -181,7 +182,7 @@ describe('DetailPage', () => {
     await screen.ngOnInit();
     await painted();
     const viewing = screen.openImageViewer();
-    await vi.waitFor(() => expect(overlays.create).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(overlays.create).toHaveBeenCalledTimes(1));
     events.length = 0;
     closed();
     await viewing;
@@ -194,7 +195,7 @@ describe('DetailPage', () => {
     await signIn();
     await screen.ngOnInit();
     const first = screen.openTrailer();
-    await vi.waitFor(() => expect(overlays.create).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(overlays.create).toHaveBeenCalledTimes(1));
     await screen.openTrailer();
     await screen.fetchOE();
     shown();
@@ -209,7 +210,7 @@ describe('DetailPage', () => {
     expect([screen.loadFailed, screen.notFound, screen.loadingMoe]).toEqual([true, false, false]);
     screen.retry();
     expect([screen.loadFailed, screen.loadingMoe]).toEqual([false, true]);
-    await vi.waitFor(() => expect(screen.loadingMoe).toBe(false));
+    await eventually(() => expect(screen.loadingMoe).toBe(false));
     expect(screen.loadFailed).toBe(false);
     expect(screen.anime.nombre).toBe('Hoshi no Kaze');
     expect(mysql['getAnimeDetail']).toHaveBeenCalledTimes(2);

@@ -1,4 +1,5 @@
 import { LatestTextQueue, unseenSuggestions } from './directory-search';
+import { eventually } from '../../../testing/eventually';
 
 describe('unseenSuggestions', () => {
   const NEXT = 'http://backend/api/v1/animes/?page=3';
@@ -31,7 +32,7 @@ describe('LatestTextQueue', () => {
     expect(handled).toEqual(['Pira']);
     expect(queue.busy).toBe(true);
     ends.shift()?.();
-    await vi.waitFor(() => expect(handled).toEqual(['Pira', 'Magia']));
+    await eventually(() => expect(handled).toEqual(['Pira', 'Magia']));
     ends.shift()?.();
     await first;
     expect(queue.busy).toBe(false);

@@ -13,6 +13,7 @@ import { UtilsService } from '../../services/utils.service';
 import { TIME_LIMITS } from '../../services/shared/time-limit';
 import { SocialCommentsPage } from './social-comments.page';
 import { feedChip } from './feed-chips';
+import { eventually } from '../../../testing/eventually';
 
 const animeComment = (id: number): CommentRecord =>
   ({
@@ -77,7 +78,7 @@ describe('SocialCommentsPage', () => {
     expect(toasts).toEqual(['No se pudieron recargar los comentarios. Desliza hacia abajo para intentarlo de nuevo.']);
     feed.mockResolvedValueOnce(page([]));
     screen.segmentChanged(new CustomEvent('ionChange', { detail: { value: 'episode' } }));
-    await vi.waitFor(() => expect(screen.noCommentsAvailable).toBe(true));
+    await eventually(() => expect(screen.noCommentsAvailable).toBe(true));
     expect(screen.emptyText).toBe('No hay comentarios de episodios :(');
   });
 });

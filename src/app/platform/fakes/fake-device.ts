@@ -129,9 +129,18 @@ export class FakeDevice {
     this.calls.push({ facility, method, args });
   }
 
-  /** The user presses the phone's back button, which the native shell hands to the web view as this event. */
-  backButton(): void {
+  /**
+   * The user presses the phone's back button, which the native shell hands to the web view as this
+   * event; whether the control kit heard it (it answers with its own event at once). The kit starts
+   * listening a moment after the first screen shows, so an early press goes unheard, as on a phone.
+   */
+  backButton(): boolean {
+    let heard = false;
+    const hear = (): void => void (heard = true);
+    document.addEventListener('ionBackButton', hear);
     document.dispatchEvent(new Event('backbutton'));
+    document.removeEventListener('ionBackButton', hear);
+    return heard;
   }
 
   private firePlayer(event: string): void {
