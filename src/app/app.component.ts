@@ -12,7 +12,7 @@ import { ConnectionStatus, NetworkStatus } from './platform/network-status';
 import { ScreenOrientationLock } from './platform/screen-orientation-lock';
 import { StatusBarControl } from './platform/status-bar-control';
 import type { MysqlDatabaseService } from './services/mysql-database.service';
-import { DEFAULT_AVATAR } from './services/image-address';
+import { DEFAULT_AVATAR } from './services/formats/image-address';
 import { PreferencesService } from './services/preferences.service';
 import { AnimeStatusRecord, AnimeTypeRecord, GenreRecord, LanguageRecord } from './services/records/catalogue.records';
 import { SessionPurgeService, ignoreFailure } from './services/session-purge.service';

@@ -1,5 +1,5 @@
 import { GenreRecord } from './services/records/catalogue.records';
-import { DEFAULT_AVATAR } from './services/image-address';
+import { DEFAULT_AVATAR } from './services/formats/image-address';
 import { filterGenres, filterYears, menuAvatarAddress, menuYears, searchText, usableLookups } from './side-menu';
 
 const ROOT = 'https://api.lorvenixa.test';

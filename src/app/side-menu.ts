@@ -1,5 +1,5 @@
 import type { PrivateUser } from './classes/private-user';
-import { DEFAULT_AVATAR, avatarAddress } from './services/image-address';
+import { DEFAULT_AVATAR, avatarAddress } from './services/formats/image-address';
 import { AnimeStatusRecord, AnimeTypeRecord, GenreRecord } from './services/records/catalogue.records';
 
 /** One entry of the menu's popular filters. */

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { dateAgo } from '../services/dates';
+import { dateAgo } from '../services/formats/dates';
 
 /**
  * A backend date-time as a Spanish relative phrase, empty without a date. Pure: a row's phrase is

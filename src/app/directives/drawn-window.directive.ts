@@ -1,5 +1,5 @@
 import { AfterViewChecked, Directive, ElementRef, Input, NgZone, OnDestroy, OnInit, Renderer2, inject } from '@angular/core';
-import { DRAWN_STEP, DrawnWindow } from '../services/drawn-window';
+import { DRAWN_STEP, DrawnWindow } from '../services/lists/drawn-window';
 
 /** How near, in CSS pixels, the view may come to an end of the drawn items before the window moves. */
 const NEAR_PX = 1000;

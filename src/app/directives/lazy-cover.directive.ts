@@ -1,5 +1,5 @@
 import { Directive, ElementRef, Input, NgZone, OnChanges, OnDestroy, inject } from '@angular/core';
-import { secureImageAddress } from '../services/image-address';
+import { secureImageAddress } from '../services/formats/image-address';
 
 /**
  * Deferred cover of an `img`: the small thumbnail shows at once, and the cover is fetched only

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { DrawnWindow } from '../services/drawn-window';
+import { DrawnWindow } from '../services/lists/drawn-window';
 import { AnimeStatusRecord, AnimeTypeRecord, GenreRecord } from '../services/records/catalogue.records';
 import { SideMenu } from '../side-menu';
 

@@ -1,7 +1,7 @@
 import { environment } from '../../environments/environment';
 import { AnimesService } from './animes.service';
 import { RestAnswer } from './rest/rest-transport';
-import { BAN_BODY, HTML_PAGE, NO_ANSWER, ClientUnderTest, clientUnderTest, json, outcomeOf, raw, settled } from './testing/fake-rest-transport';
+import { BAN_BODY, HTML_PAGE, NO_ANSWER, ClientUnderTest, clientUnderTest, json, outcomeOf, raw, settled } from '../../testing/fake-rest-transport';
 
 describe('AnimesService', () => {
   let client: ClientUnderTest<AnimesService>;

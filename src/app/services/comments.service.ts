@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
-import { deleteItem, postAction, readPage, readReportKinds } from './comment-requests';
+import { deleteItem, postAction, readPage, readReportKinds } from './rest/comment-requests';
 import { ActionResult, CommentRecord, CommentsType, ReportKind } from './records/comments.records';
 import { errorBody, isRecord, rejectedFalse, userHeaders } from './rest/client-helpers';
 import { query, segment } from './rest/query';

@@ -8,7 +8,7 @@ import { DOWNLOAD_ABORTED, DownloadReports, DownloadRequest, FileDownloads } fro
 import { DownloadService } from './download.service';
 import { EpisodeToWatch, PlayableVideo } from './records/video-sources.records';
 import { UtilsService } from './utils.service';
-import { videoMimeType } from './video-types';
+import { videoMimeType } from './formats/video-types';
 
 const STORAGE = 'file:///storage/emulated/0/';
 const DOCUMENTS = 'file:///var/mobile/Documents/';

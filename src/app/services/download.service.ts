@@ -13,7 +13,7 @@ import {
   iosFolder,
   isStreamPlaylist,
   videoFileName,
-} from './download-paths';
+} from './formats/download-paths';
 import { PreferencesService } from './preferences.service';
 import { EpisodeToWatch, PlayableVideo } from './records/video-sources.records';
 import { isWebAddress } from './resolvers/outside-pages';

@@ -1,8 +1,8 @@
 import { environment } from '../../environments/environment';
 import { ModerationService } from './moderation.service';
 import { RestAnswer } from './rest/rest-transport';
-import { ClientCall, StatusCase, answerTable, requestTable, stopTable } from './testing/client-tables';
-import { BAN_BODY, ClientUnderTest, HTML_PAGE, NO_ANSWER, clientUnderTest, json, outcomeOf, raw } from './testing/fake-rest-transport';
+import { ClientCall, StatusCase, answerTable, requestTable, stopTable } from '../../testing/client-tables';
+import { BAN_BODY, ClientUnderTest, HTML_PAGE, NO_ANSWER, clientUnderTest, json, outcomeOf, raw } from '../../testing/fake-rest-transport';
 
 const root = `${environment.root_url}/api/v1`;
 const headers = { 'Content-Type': 'application/json', Authorization: 'Token tok' };

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
-import { BANNED_MESSAGE } from './comment-requests';
+import { BANNED_MESSAGE } from './rest/comment-requests';
 import { BanResponse, UnbanResponse, UserBlock, UserReport } from './records/moderation.records';
 import { banCheck } from './rest/ban-check';
 import { errorBody, isPage, isRecord, userHeaders } from './rest/client-helpers';

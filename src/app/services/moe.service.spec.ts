@@ -4,7 +4,7 @@ import { MoeService } from './moe.service';
 import { TIME_LIMITS } from './shared/time-limit';
 import { RestTransport } from './rest/rest-transport';
 import { TimeLimitError } from './shared/time-limit';
-import { FakeRestTransport, HTML_PAGE, NO_ANSWER, json, raw } from './testing/fake-rest-transport';
+import { FakeRestTransport, HTML_PAGE, NO_ANSWER, json, raw } from '../../testing/fake-rest-transport';
 
 const ERROR_BODY = { status: 429, type: 'RateLimitException', message: 'You are being rate limited', error: null };
 

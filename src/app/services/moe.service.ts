@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
-import { matchAnimeMeta } from './anime-title-match';
+import { matchAnimeMeta } from './formats/anime-title-match';
 import { AnimePicture } from './records/anime-picture.records';
 import { AnimeFull, AnimeMeta, MusicVideo } from './records/anime-database.records';
 import { isRecord } from './rest/client-helpers';

@@ -1,6 +1,6 @@
 import { environment } from '../../environments/environment';
 import { installSessionStorageHook, ITEM_INSERTED } from '../session-storage-hook';
-import { FakeRestTransport, FakeUtils, NO_ANSWER, R, Reply, json, setUpService, storedUser, text, track } from './mysql-database.fakes';
+import { FakeRestTransport, FakeUtils, NO_ANSWER, R, Reply, json, setUpService, storedUser, text, track } from '../../testing/mysql-database.fakes';
 import { MysqlDatabaseService } from './mysql-database.service';
 import { EpisodeRecord } from './records/catalogue.records';
 

@@ -1,5 +1,5 @@
 import { MysqlDatabaseService } from './mysql-database.service';
-import { FakeRestTransport, NO_ANSWER, R, Reply, json, setUpService, text, track } from './mysql-database.fakes';
+import { FakeRestTransport, NO_ANSWER, R, Reply, json, setUpService, text, track } from '../../testing/mysql-database.fakes';
 import { EpisodeRecord } from './records/catalogue.records';
 import { RequestStoppedError } from './rest/retry-loop';
 

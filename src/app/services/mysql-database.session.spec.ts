@@ -1,5 +1,5 @@
 import { environment } from '../../environments/environment';
-import { FakeRestTransport, NO_ANSWER, R, Reply, json, setUpService, text, track } from './mysql-database.fakes';
+import { FakeRestTransport, NO_ANSWER, R, Reply, json, setUpService, text, track } from '../../testing/mysql-database.fakes';
 import { MysqlDatabaseService } from './mysql-database.service';
 
 type Call = (service: MysqlDatabaseService) => Promise<unknown>;

@@ -2,8 +2,8 @@ import { environment } from '../../environments/environment';
 import { ProfileService } from './profile.service';
 import { UserExtra, UserRecord } from './records/user.records';
 import { RestAnswer } from './rest/rest-transport';
-import { stopTable } from './testing/client-tables';
-import { BAN_BODY, HTML_PAGE, NO_ANSWER, ClientUnderTest, clientUnderTest, json, outcomeOf, raw, settled } from './testing/fake-rest-transport';
+import { stopTable } from '../../testing/client-tables';
+import { BAN_BODY, HTML_PAGE, NO_ANSWER, ClientUnderTest, clientUnderTest, json, outcomeOf, raw, settled } from '../../testing/fake-rest-transport';
 
 const root = environment.root_url;
 

@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { CommentsService } from './comments.service';
 import { RepliesService } from './replies.service';
-import { ClientCall, answerTable, requestTable, stopTable } from './testing/client-tables';
-import { actionCases, deleteCases, listCases, reportKindsCases } from './testing/comment-cases';
-import { ClientUnderTest, HTML_PAGE, NO_ANSWER, clientUnderTest, json, outcomeOf, raw } from './testing/fake-rest-transport';
+import { ClientCall, answerTable, requestTable, stopTable } from '../../testing/client-tables';
+import { actionCases, deleteCases, listCases, reportKindsCases } from '../../testing/comment-cases';
+import { ClientUnderTest, HTML_PAGE, NO_ANSWER, clientUnderTest, json, outcomeOf, raw } from '../../testing/fake-rest-transport';
 
 const root = `${environment.root_url}/api/v1`;
 const plain = { 'Content-Type': 'application/json' };

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
-import { deleteItem, postAction, readPage, readReportKinds } from './comment-requests';
+import { deleteItem, postAction, readPage, readReportKinds } from './rest/comment-requests';
 import { ActionResult, CommentsType, ReplyRecord, ReportKind } from './records/comments.records';
 import { query, segment } from './rest/query';
 import { PagedResponse } from './rest/rest.records';

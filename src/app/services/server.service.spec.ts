@@ -1,7 +1,7 @@
 import { environment } from '../../environments/environment';
 import { RestAnswer } from './rest/rest-transport';
 import { ServerService } from './server.service';
-import { BAN_BODY, HTML_PAGE, NO_ANSWER, ClientUnderTest, clientUnderTest, json, raw, settled } from './testing/fake-rest-transport';
+import { BAN_BODY, HTML_PAGE, NO_ANSWER, ClientUnderTest, clientUnderTest, json, raw, settled } from '../../testing/fake-rest-transport';
 
 const root = environment.root_url;
 const headers = { 'Content-Type': 'application/json', Authorization: 'Token tok-staff' };

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
-import { deviceIdNumber, deviceRegistrationJson } from './push-device';
+import { deviceIdNumber, deviceRegistrationJson } from './formats/push-device';
 import { GlobalPushRequest } from './records/push.records';
 import { userHeaders } from './rest/client-helpers';
 import { RestTransport, parseJson } from './rest/rest-transport';

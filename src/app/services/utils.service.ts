@@ -7,10 +7,10 @@ import { Haptic } from '../platform/haptic';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { StatusBarControl } from '../platform/status-bar-control';
 import { BanAlerter } from './rest/ban-check';
-import { dateAgo, formatDate } from './dates';
+import { dateAgo, formatDate } from './formats/dates';
 import { SessionPurgeService, ignoreFailure } from './session-purge.service';
 import { onFirstUse } from './shared/on-first-use';
-import { videoFormat, videoMimeType } from './video-types';
+import { videoFormat, videoMimeType } from './formats/video-types';
 
 /** The average colour of a picture. */
 export interface AverageColor {

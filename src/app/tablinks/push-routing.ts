@@ -1,5 +1,5 @@
 import { DeviceDescription } from '../platform/device-info';
-import type { RepliedComment } from '../services/replies-modal.service';
+import type { RepliedComment } from '../modals/replies/replies-modal.service';
 
 /** What a tapped push message opens. */
 export type PushTarget =

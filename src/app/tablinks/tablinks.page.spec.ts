@@ -13,7 +13,7 @@ import { DevicePreferences } from '../platform/device-preferences';
 import { PushMessaging, PushPermission, PushTapListener } from '../platform/push-messaging';
 import { ProfileService } from '../services/profile.service';
 import { UserRecord } from '../services/records/user.records';
-import { RepliesModalService } from '../services/replies-modal.service';
+import { RepliesModalService } from '../modals/replies/replies-modal.service';
 import { ServerService } from '../services/server.service';
 import { SessionPurgeService } from '../services/session-purge.service';
 import { UtilsService } from '../services/utils.service';

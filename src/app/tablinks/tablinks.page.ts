@@ -9,7 +9,7 @@ import { DeviceInfo } from '../platform/device-info';
 import { PushMessaging } from '../platform/push-messaging';
 import { PreferencesService } from '../services/preferences.service';
 import { ProfileService } from '../services/profile.service';
-import { RepliesModalService } from '../services/replies-modal.service';
+import { RepliesModalService } from '../modals/replies/replies-modal.service';
 import { UserRecord } from '../services/records/user.records';
 import { isBanAnswer } from '../services/rest/ban-check';
 import { ServerService } from '../services/server.service';

@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { thumbnailAddress } from '../../services/image-address';
+import { thumbnailAddress } from '../../services/formats/image-address';
 import { AnimeRecord } from '../../services/records/catalogue.records';
 
 /**

@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { DEFAULT_AVATAR, avatarAddress } from '../../services/image-address';
+import { DEFAULT_AVATAR, avatarAddress } from '../../services/formats/image-address';
 import { CommentRecord, ReplyRecord } from '../../services/records/comments.records';
 import { UtilsService } from '../../services/utils.service';
 import { CARD_WORDING, CardBody, CardItemKind, RoleBadge, cardBody, isBannedAuthor, repliesButtonText, roleBadge } from './comment-card.rules';

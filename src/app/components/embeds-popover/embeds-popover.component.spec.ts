@@ -9,7 +9,7 @@ import { EpisodeToWatch, ResolvedVideo } from '../../services/records/video-sour
 import { ResolversService } from '../../services/resolvers/resolvers.service';
 import { UtilsService } from '../../services/utils.service';
 import { VideoStartRun, VideoStartService } from '../../services/video-start.service';
-import { FakeOverlays, deferred, hostInPopover } from '../testing/popover-fakes';
+import { FakeOverlays, deferred, hostInPopover } from '../../../testing/popover-fakes';
 import { VideosPopoverComponent } from '../videos-popover/videos-popover.component';
 import { EmbedsPopoverComponent } from './embeds-popover.component';
 

@@ -4,7 +4,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { PrivateUser } from '../../classes/private-user';
 import { Settings } from '../../classes/settings';
 import { AppPlatform } from '../../platform/app-platform';
-import { DrawnWindow } from '../../services/drawn-window';
+import { DrawnWindow } from '../../services/lists/drawn-window';
 import { PreferencesService } from '../../services/preferences.service';
 import { EpisodeEmbed } from '../../services/records/library.records';
 import { EpisodeToWatch, PlayableVideo, ResolvedVideo } from '../../services/records/video-sources.records';
@@ -15,7 +15,7 @@ import { VideoStartService } from '../../services/video-start.service';
 import { Domains } from '../domains';
 import { OPENED_VIDEO, closeOwnPopover, startedVideo } from '../source-popover-result';
 import { VideosPopoverComponent } from '../videos-popover/videos-popover.component';
-import { ViewerValues, readViewer } from '../viewer-reads';
+import { ViewerValues, readViewer } from '../../services/session/viewer-reads';
 import { hostAction, splitEmbeds, subtitleOf } from './host-dispatch';
 
 export type EmbedSegment = 'local' | 'web';

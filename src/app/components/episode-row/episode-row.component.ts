@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
-import { thumbnailAddress } from '../../services/image-address';
+import { thumbnailAddress } from '../../services/formats/image-address';
 import { EpisodeRecord } from '../../services/records/catalogue.records';
-import { dateAgo } from '../../services/dates';
+import { dateAgo } from '../../services/formats/dates';
 
 /**
  * One row of a list of latest episodes: the anime's cover, its name, the episode's number and how

@@ -12,7 +12,7 @@ import { AnimeflvService } from '../../services/providers/animeflv/animeflv.serv
 import { AnimeuiService } from '../../services/providers/animeui/animeui.service';
 import { EpisodeToWatch } from '../../services/records/video-sources.records';
 import { EmbedsPopoverComponent } from '../embeds-popover/embeds-popover.component';
-import { FakeOverlays, deferred, hostInPopover } from '../testing/popover-fakes';
+import { FakeOverlays, deferred, hostInPopover } from '../../../testing/popover-fakes';
 import { ProvidersPopoverComponent } from './providers-popover.component';
 
 const EMBEDS = [{ embed: 'Servidor Lorvenixa', url: 'https://b/v.mp4' }];

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { EpisodeRecord } from '../../services/records/catalogue.records';
-import { FakeOverlays } from '../testing/popover-fakes';
+import { FakeOverlays } from '../../../testing/popover-fakes';
 import { ProvidersPopoverComponent } from './providers-popover.component';
 import { ListedEpisode } from '../../services/records/video-sources.records';
 import { UtilsService } from '../../services/utils.service';

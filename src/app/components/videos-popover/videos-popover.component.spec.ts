@@ -4,7 +4,7 @@ import { AppPlatform } from '../../platform/app-platform';
 import { PreferencesService } from '../../services/preferences.service';
 import { EpisodeToWatch, ResolvedVideo } from '../../services/records/video-sources.records';
 import { VideoStartRun, VideoStartService } from '../../services/video-start.service';
-import { hostInPopover } from '../testing/popover-fakes';
+import { hostInPopover } from '../../../testing/popover-fakes';
 import { VideosPopoverComponent } from './videos-popover.component';
 
 const video = (label: string): ResolvedVideo => ({ label, file: `https://v.test/${label}.mp4`, headers: { Referer: 'https://h/e' }, kind: 'video' });

@@ -7,7 +7,7 @@ import { EpisodeToWatch, ResolvedVideo } from '../../services/records/video-sour
 import { VideoStartService } from '../../services/video-start.service';
 import { subtitleOf } from '../embeds-popover/host-dispatch';
 import { OPENED_VIDEO, closeOwnPopover } from '../source-popover-result';
-import { ViewerValues, readViewer } from '../viewer-reads';
+import { ViewerValues, readViewer } from '../../services/session/viewer-reads';
 
 /** The quality popover: one row per video a resolver found for an embed; a tap starts that one. */
 @Component({

@@ -1,9 +1,9 @@
 import { PrivateUser } from '../../classes/private-user';
 import { AppPlatform } from '../../platform/app-platform';
-import { DEFAULT_AVATAR, avatarAddress } from '../../services/image-address';
+import { DEFAULT_AVATAR, avatarAddress } from '../../services/formats/image-address';
 import { PreferencesService } from '../../services/preferences.service';
 
-export { DEFAULT_AVATAR } from '../../services/image-address';
+export { DEFAULT_AVATAR } from '../../services/formats/image-address';
 
 /** Who reads a comment screen: a signed-in user with their token and avatar, or a guest. */
 export interface CommentViewer {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryDevicePreferences } from '../../../testing/memory-preferences';
 import { AppPlatform } from '../../platform/app-platform';
 import { DevicePreferences } from '../../platform/device-preferences';
-import { CommentActionsService } from '../../services/comment-actions.service';
+import { CommentActionsService } from '../../actions/comment-actions.service';
 import { CommentRecord, ReplyRecord } from '../../services/records/comments.records';
 import { RepliesService } from '../../services/replies.service';
 import { TIME_LIMITS } from '../../services/shared/time-limit';

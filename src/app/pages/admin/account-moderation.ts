@@ -1,4 +1,4 @@
-import { ModerationDialogsService, takeBanState } from '../../services/moderation-dialogs.service';
+import { ModerationDialogsService, takeBanState } from '../../actions/moderation-dialogs.service';
 import { UserRecord } from '../../services/records/user.records';
 import { BusyGuard } from '../../services/shared/busy-guard';
 

@@ -1,4 +1,4 @@
-import { asPage } from '../../services/paged-list';
+import { asPage } from '../../services/lists/paged-list';
 import { AnimeRecord } from '../../services/records/catalogue.records';
 import { isAnimeRecord } from '../../services/records/record-guards';
 

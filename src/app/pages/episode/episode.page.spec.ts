@@ -4,7 +4,7 @@ import { By } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AppPlatform } from '../../platform/app-platform';
 import { Haptic } from '../../platform/haptic';
-import { CatalogueActionsService } from '../../services/catalogue-actions.service';
+import { CatalogueActionsService } from '../../actions/catalogue-actions.service';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { PreferencesService } from '../../services/preferences.service';
 import { AnimeRecord, EpisodeRecord } from '../../services/records/catalogue.records';

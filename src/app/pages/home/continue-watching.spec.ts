@@ -1,4 +1,4 @@
-import { DRAWN_MOST } from '../../services/drawn-window';
+import { DRAWN_MOST } from '../../services/lists/drawn-window';
 import { continueWatchingCards } from './continue-watching';
 
 const anime = (id: number) => ({ id, nombre: `Anime ${id}`, imagen: `/media/covers/${id}.jpg`, image_thumbnail: `/media/thumbs/${id}.jpg` });

@@ -1,4 +1,4 @@
-import { DRAWN_MOST } from '../../services/drawn-window';
+import { DRAWN_MOST } from '../../services/lists/drawn-window';
 import { AnimeRecord, EpisodeRecord } from '../../services/records/catalogue.records';
 import { isRecord } from '../../services/rest/client-helpers';
 import { AverageColor } from '../../services/utils.service';

@@ -9,7 +9,7 @@ import { environment } from '../../../environments/environment';
 import { FirstScreenPreloading } from '../../first-screen-preloading';
 import { AppPlatform } from '../../platform/app-platform';
 import { ITEM_INSERTED } from '../../session-storage-hook';
-import { CatalogueActionsService } from '../../services/catalogue-actions.service';
+import { CatalogueActionsService } from '../../actions/catalogue-actions.service';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { PreferencesService } from '../../services/preferences.service';
 import { EpisodeRecord } from '../../services/records/catalogue.records';

@@ -7,18 +7,18 @@ import { PrivateUser } from '../../classes/private-user';
 import { FirstScreenPreloading, whenIdle } from '../../first-screen-preloading';
 import { AppPlatform } from '../../platform/app-platform';
 import { ITEM_INSERTED } from '../../session-storage-hook';
-import type { CatalogueActionsService } from '../../services/catalogue-actions.service';
-import type { CatalogueViewer } from '../../services/catalogue-sheets';
-import { DEFAULT_AVATAR, avatarAddress, secureImageAddress, thumbnailAddress, wholeImageAddress } from '../../services/image-address';
+import type { CatalogueActionsService } from '../../actions/catalogue-actions.service';
+import type { CatalogueViewer } from '../../actions/catalogue-sheets';
+import { DEFAULT_AVATAR, avatarAddress, secureImageAddress, thumbnailAddress, wholeImageAddress } from '../../services/formats/image-address';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
-import { ItemGuard, asPage } from '../../services/paged-list';
+import { ItemGuard, asPage } from '../../services/lists/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
 import { AnimeRecord, EpisodeRecord } from '../../services/records/catalogue.records';
 import { isAnimeRecord, isEpisodeRecord } from '../../services/records/record-guards';
 import { onFirstUse } from '../../services/shared/on-first-use';
 import { oneChoice } from '../../services/shared/one-choice';
 import { TIME_LIMITS, withTimeLimit } from '../../services/shared/time-limit';
-import { timedPage } from '../../services/timed-page';
+import { timedPage } from '../../services/lists/timed-page';
 import { AVERAGE_COLOR_TIME_LIMIT_MS, UtilsService } from '../../services/utils.service';
 import { ContinueWatchingCard, continueWatchingCards } from './continue-watching';
 import { LongPressGuard } from './long-press';
@@ -55,7 +55,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly preferences = inject(PreferencesService);
   private readonly mysql = inject(MysqlDatabaseService);
   /** The sheets and the road to a video come with the first tap on a card, not with the rows. */
-  private readonly actions = onFirstUse(() => import('../../services/catalogue-actions.service').then((m) => m.CatalogueActionsService));
+  private readonly actions = onFirstUse(() => import('../../actions/catalogue-actions.service').then((m) => m.CatalogueActionsService));
   private readonly utils = inject(UtilsService);
   private readonly preloading = inject(FirstScreenPreloading);
 

@@ -4,8 +4,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PrivateUser } from '../../classes/private-user';
 import { AppPlatform } from '../../platform/app-platform';
-import { writeUnderLoader } from '../../services/dialog-steps';
-import { avatarAddress } from '../../services/image-address';
+import { writeUnderLoader } from '../../services/shared/dialog-steps';
+import { avatarAddress } from '../../services/formats/image-address';
 import { PreferencesService } from '../../services/preferences.service';
 import { ProfileService } from '../../services/profile.service';
 import { AvatarUpdateResult, ProfileUpdateResult } from '../../services/records/profile.records';
@@ -29,7 +29,7 @@ import {
   roleLine,
   shownText,
   storedRecord,
-} from './profile-rules';
+} from './profile.rules';
 
 /** The toast of a request that failed without a text of its own. */
 export const UNEXPECTED_ERROR = 'Ocurrio un error inesperado';

@@ -4,7 +4,7 @@ import { ActivatedRoute, Params } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { BehaviorSubject } from 'rxjs';
 import { AppPlatform } from '../../platform/app-platform';
-import { CatalogueActionsService } from '../../services/catalogue-actions.service';
+import { CatalogueActionsService } from '../../actions/catalogue-actions.service';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { PreferencesService } from '../../services/preferences.service';
 import { UtilsService } from '../../services/utils.service';

@@ -1,6 +1,6 @@
 import { OutsideRequest } from '../../platform/outside-http';
-import { ORIGIN, OUTSIDE, fixturePage } from '../../testing/outside-fakes';
-import { ResolverName, entry, runResolver } from '../../testing/resolver-runs';
+import { ORIGIN, OUTSIDE, fixturePage } from '../../../testing/outside-fakes';
+import { ResolverName, entry, runResolver } from '../../../testing/resolver-runs';
 import { NO_VIDEOS } from './outside-pages';
 
 const media = (name: string): string => `${OUTSIDE}/media/${name}`;

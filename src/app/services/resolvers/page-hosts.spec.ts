@@ -1,6 +1,6 @@
 import { environment } from '../../../environments/environment';
-import { OUTSIDE, fixturePage } from '../../testing/outside-fakes';
-import { entry, runResolver } from '../../testing/resolver-runs';
+import { OUTSIDE, fixturePage } from '../../../testing/outside-fakes';
+import { entry, runResolver } from '../../../testing/resolver-runs';
 import { NO_VIDEOS } from './outside-pages';
 import { AFENIX_NO_VIDEOS, STREAMTAPE_USER_AGENT, okruLabel } from './page-hosts';
 

@@ -1,6 +1,6 @@
 import { environment } from '../../../environments/environment';
-import { ORIGIN, OUTSIDE, Route, fixturePage, pwned } from '../../testing/outside-fakes';
-import { ResolverName, runResolver } from '../../testing/resolver-runs';
+import { ORIGIN, OUTSIDE, Route, fixturePage, pwned } from '../../../testing/outside-fakes';
+import { ResolverName, runResolver } from '../../../testing/resolver-runs';
 import { MAX_PAGE_LENGTH, isWebAddress } from './outside-pages';
 
 const RELAY = `${ORIGIN}/api/v1/eval-unpack/`;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PagedList } from '../paged-list';
+import { PagedList } from '../lists/paged-list';
 import { boundedWrite, presenceIn, reloadedList } from './read-back';
 import { TIME_LIMITS } from './time-limit';
 

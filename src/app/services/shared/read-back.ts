@@ -1,4 +1,4 @@
-import type { PageOutcome, PagedList } from '../paged-list';
+import type { PageOutcome, PagedList } from '../lists/paged-list';
 import { errorText } from './error-text';
 import { TIME_LIMITS, TimeLimitError, withTimeLimit } from './time-limit';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AppPlatform } from '../../../platform/app-platform';
-import { ModerationDialogsService } from '../../../services/moderation-dialogs.service';
+import { ModerationDialogsService } from '../../../actions/moderation-dialogs.service';
 import { MysqlDatabaseService } from '../../../services/mysql-database.service';
 import { PreferencesService } from '../../../services/preferences.service';
 import { TIME_LIMITS } from '../../../services/shared/time-limit';

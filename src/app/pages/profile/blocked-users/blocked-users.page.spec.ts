@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PrivateUser } from '../../../classes/private-user';
 import { ModerationService } from '../../../services/moderation.service';
 import { UserBlock } from '../../../services/records/moderation.records';
-import { authFakes, settle, userRecord } from '../../auth/testing/auth-fakes';
-import { NEXT_PAGE_RETRY_MS } from '../../../services/next-page-retry';
+import { authFakes, settle, userRecord } from '../../../../testing/auth-fakes';
+import { NEXT_PAGE_RETRY_MS } from '../../../services/lists/next-page-retry';
 import { TIME_LIMITS } from '../../../services/shared/time-limit';
 import { BlockedUsersPage } from './blocked-users.page';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_AVATAR } from '../../../services/image-address';
+import { DEFAULT_AVATAR } from '../../../services/formats/image-address';
 import { UserBlock } from '../../../services/records/moderation.records';
-import { userRecord } from '../../auth/testing/auth-fakes';
+import { userRecord } from '../../../../testing/auth-fakes';
 import { blockedAvatar, blockedName } from './blocked-users.rules';
 
 const LEGACY = 'https://legacy.example';

@@ -1,6 +1,6 @@
 import { environment } from '../../../../environments/environment';
 import { SortOption } from '../../../components/sort-options/sort-options.component';
-import { avatarAddress } from '../../../services/image-address';
+import { avatarAddress } from '../../../services/formats/image-address';
 import { UserBlock } from '../../../services/records/moderation.records';
 import { ReadBackList, WriteOutcome, presenceIn } from '../../../services/shared/read-back';
 

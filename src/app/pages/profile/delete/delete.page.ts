@@ -11,7 +11,7 @@ import { MysqlDatabaseService } from '../../../services/mysql-database.service';
 import { PreferencesService } from '../../../services/preferences.service';
 import { ProfileService } from '../../../services/profile.service';
 import { SigninResult } from '../../../services/records/session.records';
-import { writeUnderLoader } from '../../../services/dialog-steps';
+import { writeUnderLoader } from '../../../services/shared/dialog-steps';
 import { ignoreFailure } from '../../../services/session-purge.service';
 import { BusyGuard } from '../../../services/shared/busy-guard';
 import { confirmed } from '../../../services/shared/confirmation';
@@ -19,7 +19,7 @@ import { SERVER_UNREACHED, errorText } from '../../../services/shared/error-text
 import { TIME_LIMITS, withTimeLimit } from '../../../services/shared/time-limit';
 import { UtilsService } from '../../../services/utils.service';
 import { CREDENTIAL_SERVER } from '../../auth/sign-in-steps.service';
-import { ACCOUNT_KEPT, DELETION_UNKNOWN, credentialsBelongTo, deletionVerdict, googleEmailMatches, passwordVerdict } from './delete-rules';
+import { ACCOUNT_KEPT, DELETION_UNKNOWN, credentialsBelongTo, deletionVerdict, googleEmailMatches, passwordVerdict } from './delete.rules';
 
 /** What the deletion modal hands its opener when it closes. */
 export interface DeleteModalResult {

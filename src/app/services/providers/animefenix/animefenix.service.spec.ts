@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../../environments/environment';
-import { OUTSIDE, Route, fixturePage, outcome, provideOutsideFakes } from '../../../testing/outside-fakes';
+import { OUTSIDE, Route, fixturePage, outcome, provideOutsideFakes } from '../../../../testing/outside-fakes';
 import { ArchivedEpisodeInput } from '../../records/video-sources.records';
 import { archiveTimestamp, clearSlugAnimeFenix } from './animefenix-page';
 import { AnimefenixService } from './animefenix.service';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../../environments/environment';
-import { OUTSIDE, Route, fixturePage, outcome, provideOutsideFakes, pwned } from '../../../testing/outside-fakes';
+import { OUTSIDE, Route, fixturePage, outcome, provideOutsideFakes, pwned } from '../../../../testing/outside-fakes';
 import { searchTerm } from '../scraper-kit';
 import { AnimeuiService } from './animeui.service';
 

@@ -1,4 +1,4 @@
-import { avatarAddress } from '../../../../../services/image-address';
+import { avatarAddress } from '../../../../../services/formats/image-address';
 import { UserReport } from '../../../../../services/records/moderation.records';
 
 /** The name shown for a report whose reporter's account no longer exists. */

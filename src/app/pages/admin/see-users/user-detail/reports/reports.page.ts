@@ -2,9 +2,9 @@ import { Component, Input, OnDestroy, OnInit, inject, viewChild } from '@angular
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ModerationService } from '../../../../../services/moderation.service';
-import { NextPageRetry } from '../../../../../services/next-page-retry';
-import { DrawnWindow } from '../../../../../services/drawn-window';
-import { PageOutcome, PagedList, fillQuietly, pageFailed } from '../../../../../services/paged-list';
+import { NextPageRetry } from '../../../../../services/lists/next-page-retry';
+import { DrawnWindow } from '../../../../../services/lists/drawn-window';
+import { PageOutcome, PagedList, fillQuietly, pageFailed } from '../../../../../services/lists/paged-list';
 import { UserReport } from '../../../../../services/records/moderation.records';
 import { isUserReport } from '../../../../../services/records/record-guards';
 import { UserRecord } from '../../../../../services/records/user.records';
