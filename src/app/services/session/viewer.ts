@@ -3,10 +3,16 @@ import { Settings } from '../../classes/settings';
 import { AppPlatform } from '../../platform/app-platform';
 import { PreferencesService } from '../preferences.service';
 
-/** Who is looking: a signed-in user with their stored record, or a guest. */
-export type Viewer = { readonly signedIn: true; readonly user: PrivateUser } | { readonly signedIn: false; readonly user?: undefined };
+/**
+ * Who is looking: a signed-in user with their stored record, or a guest. `logged` is the stored
+ * flag as read; a guest may have it set while their user does not read (a sign-out's purge
+ * removes the user before the flag), which only the side menu shows.
+ */
+export type Viewer =
+  | { readonly signedIn: true; readonly logged: true; readonly user: PrivateUser }
+  | { readonly signedIn: false; readonly logged: true | null; readonly user?: undefined };
 
-export const GUEST: Viewer = { signedIn: false };
+export const GUEST: Viewer = { signedIn: false, logged: null };
 
 /** The two reads the viewer is made of. */
 export type ViewerStore = Pick<PreferencesService, 'getLogged' | 'readUserQuietly'>;
@@ -27,7 +33,7 @@ export async function readViewer(preferences: ViewerStore): Promise<Viewer> {
     return GUEST;
   }
   const user = await preferences.readUserQuietly();
-  return user?.token ? { signedIn: true, user } : GUEST;
+  return user?.token ? { signedIn: true, logged, user } : { signedIn: false, logged };
 }
 
 /** The signed-in flag as the stored flag answers it: true, or null for a guest. */
