@@ -18,6 +18,8 @@ function store(logged: () => Promise<true | null>, user: PrivateUser | undefined
 }
 
 describe('readViewer', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('gives a signed-in user with their stored record', async () => {
     const viewer = await readViewer(store(async () => true, ana));
     expect(viewer).toEqual({ signedIn: true, logged: true, user: ana });
@@ -30,6 +32,7 @@ describe('readViewer', () => {
     ['the flag without a readable user', async () => true, undefined, true],
     ['a stored user without a token', async () => true, { ...ana, token: '' }, true],
   ])('gives a guest for %s, with the flag as read', async (_case, logged, user, flag) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const viewer = await readViewer(store(logged, user));
     expect(viewer).toEqual({ signedIn: false, logged: flag });
     expect(loggedFlag(viewer)).toBeNull();
@@ -63,8 +66,11 @@ describe('readViewerValues', () => {
   });
 
   it('gives a guest, no ad verdict and the default settings when nothing reads', async () => {
+    const said = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const fails = () => Promise.reject(new Error('store gone'));
     const values = await readViewerValues(ready, { getLogged: fails, readUserQuietly: async () => ana, getDeserveAd: fails, getSettings: fails });
     expect(values).toEqual({ isLogged: null, user: null, deserveAd: null, settings: new Settings() });
+    expect(said).toHaveBeenCalledWith('The signed-in flag cannot be read', 'store gone');
+    said.mockRestore();
   });
 });

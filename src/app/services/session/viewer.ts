@@ -2,6 +2,7 @@ import { PrivateUser } from '../../classes/private-user';
 import { Settings } from '../../classes/settings';
 import { AppPlatform } from '../../platform/app-platform';
 import { PreferencesService } from '../preferences.service';
+import { errorText } from '../shared/error-text';
 
 /**
  * Who is looking: a signed-in user with their stored record, or a guest. `logged` is the stored
@@ -26,7 +27,8 @@ export async function readViewer(preferences: ViewerStore): Promise<Viewer> {
   let logged: true | null;
   try {
     logged = await preferences.getLogged();
-  } catch {
+  } catch (error) {
+    console.error('The signed-in flag cannot be read', errorText(error));
     return GUEST;
   }
   if (logged !== true) {

@@ -37,7 +37,7 @@ describe('SeeUsersPage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: AppPlatform, useValue: { ready: async () => undefined } },
-        { provide: PreferencesService, useValue: { readUserQuietly: async () => ({ token: 'tok-carla' }) } },
+        { provide: PreferencesService, useValue: { getLogged: async () => true, readUserQuietly: async () => ({ token: 'tok-carla' }) } },
         {
           provide: MysqlDatabaseService,
           useValue: {
