@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { AlertButton, AlertOptions, ModalOptions } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { MemoryDevicePreferences } from './memory-preferences';
-import { AppPlatform } from '../app/platform/app-platform';
+import { READY_PLATFORM } from './platform-fakes';
 import { BiometricCredentials, Biometrics, IdentityPrompt } from '../app/platform/biometrics';
 import { DevicePreferences } from '../app/platform/device-preferences';
 import { UserExtra, UserRecord } from '../app/services/records/user.records';
@@ -240,7 +240,7 @@ export function authFakes(stored: Record<string, unknown> = {}, query: Record<st
     queryParams,
     providers: [
       { provide: DevicePreferences, useValue: device },
-      { provide: AppPlatform, useValue: { ready: async () => undefined } },
+      READY_PLATFORM,
       { provide: ActivatedRoute, useValue: { queryParamMap: queryParams } },
       { provide: AlertController, useValue: alerts },
       { provide: ModalController, useValue: modals },

@@ -3,7 +3,7 @@ import { By } from '@angular/platform-browser';
 import { ActivatedRoute, Params } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { BehaviorSubject } from 'rxjs';
-import { AppPlatform } from '../../platform/app-platform';
+import { READY_PLATFORM } from '../../../testing/platform-fakes';
 import { CatalogueActionsService } from '../../actions/catalogue-actions.service';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { PreferencesService } from '../../services/preferences.service';
@@ -59,7 +59,7 @@ describe('SeeMorePage', () => {
     TestBed.configureTestingModule({
       imports: [SeeMorePageModule],
       providers: [
-        { provide: AppPlatform, useValue: { ready: async () => undefined, isAndroid: () => false, isIos: () => false } },
+        READY_PLATFORM,
         { provide: ActivatedRoute, useValue: { queryParams: params } },
         { provide: PreferencesService, useValue: { getLogged: async () => true, readUserQuietly: async () => ({ token: 'tok-ana' }) } },
         { provide: MysqlDatabaseService, useValue: heldReads() },

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { AppPlatform } from '../../../platform/app-platform';
+import { READY_PLATFORM } from '../../../../testing/platform-fakes';
 import { ModerationDialogsService } from '../../../actions/moderation-dialogs.service';
 import { MysqlDatabaseService } from '../../../services/mysql-database.service';
 import { PreferencesService } from '../../../services/preferences.service';
@@ -36,7 +36,7 @@ describe('SeeUsersPage', () => {
     toast.mockClear();
     TestBed.configureTestingModule({
       providers: [
-        { provide: AppPlatform, useValue: { ready: async () => undefined } },
+        READY_PLATFORM,
         { provide: PreferencesService, useValue: { readUserQuietly: async () => ({ token: 'tok-carla' }) } },
         {
           provide: MysqlDatabaseService,
