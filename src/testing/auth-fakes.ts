@@ -244,8 +244,3 @@ export function authFakes(stored: Record<string, unknown> = {}, query: Record<st
     ],
   };
 }
-
-/** Lets every pending promise callback run. */
-export function settle(): Promise<void> {
-  return new Promise((done) => setTimeout(done, 0));
-}
