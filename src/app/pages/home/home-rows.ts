@@ -5,32 +5,57 @@ import type { AnimeRecord } from '../../services/records/catalogue.records';
 /** The list kinds of the home tab's rows that open the list screen. */
 export type HomeRowKind = 'in-broadcast' | 'latest-episodes' | 'japanese' | 'latin' | 'series';
 
-/** What "Ver Más" of each row hands the list screen (its titles differ from the side menu's). */
-export const SEE_MORE_OF_ROW: Readonly<Record<HomeRowKind, { title: string; layoutStyle: 'grid' | 'list' }>> = {
-  'in-broadcast': { title: 'En Emisión', layoutStyle: 'grid' },
-  'latest-episodes': { title: 'Últimos Episodios', layoutStyle: 'list' },
-  japanese: { title: 'En Japonés', layoutStyle: 'grid' },
-  latin: { title: 'En Latino', layoutStyle: 'grid' },
-  series: { title: 'Series', layoutStyle: 'grid' },
+/** How a catalogue row draws its cards. */
+export type HomeRowLayout = 'slider' | 'list' | 'grid';
+
+/** One catalogue row of the home tab. */
+export interface HomeRow {
+  kind: HomeRowKind;
+  heading: string;
+  /** The heading's id, which names the row's section. */
+  headingId: string;
+  layout: HomeRowLayout;
+  /** A slider card's facts end with the broadcast state. */
+  withStatus: boolean;
+  /** How many cards of the first page the row shows. */
+  cards: number;
+  /** Placeholders while the row loads. */
+  placeholders: number;
+  /** What "Ver Más" hands the list screen (its titles differ from the side menu's). */
+  seeMore: { title: string; layoutStyle: 'grid' | 'list' };
+}
+
+/** The catalogue rows by kind, in their order on the page. */
+export const HOME_ROWS: Readonly<Record<HomeRowKind, HomeRow>> = {
+  'in-broadcast': {
+    kind: 'in-broadcast', heading: 'En Emisión', headingId: 'row-in-broadcast', layout: 'slider', withStatus: false,
+    cards: 5, placeholders: 5, seeMore: { title: 'En Emisión', layoutStyle: 'grid' },
+  },
+  'latest-episodes': {
+    kind: 'latest-episodes', heading: 'Últimos Episodios', headingId: 'row-latest-episodes', layout: 'list', withStatus: false,
+    cards: 10, placeholders: 10, seeMore: { title: 'Últimos Episodios', layoutStyle: 'list' },
+  },
+  japanese: {
+    kind: 'japanese', heading: 'Últimos en Japonés', headingId: 'row-japanese', layout: 'slider', withStatus: true,
+    cards: 12, placeholders: 2, seeMore: { title: 'En Japonés', layoutStyle: 'grid' },
+  },
+  latin: {
+    kind: 'latin', heading: 'Animes en Latino', headingId: 'row-latin', layout: 'grid', withStatus: false,
+    cards: 16, placeholders: 16, seeMore: { title: 'En Latino', layoutStyle: 'grid' },
+  },
+  series: {
+    kind: 'series', heading: 'Series', headingId: 'row-series', layout: 'grid', withStatus: false,
+    cards: 16, placeholders: 16, seeMore: { title: 'Series', layoutStyle: 'grid' },
+  },
 };
 
-/** How many cards of the first page each row shows. */
-export const CARDS_OF_ROW: Readonly<Record<HomeRowKind, number>> = {
-  'in-broadcast': 5,
-  'latest-episodes': 10,
-  japanese: 12,
-  latin: 16,
-  series: 16,
-};
+/** The rows in the table's order, which is their order on the page. */
+export const HOME_ROW_LIST: readonly HomeRow[] = Object.values(HOME_ROWS);
 
-/** Placeholders while a row loads. */
-export const PLACEHOLDERS_OF_ROW: Readonly<Record<HomeRowKind, number>> = {
-  'in-broadcast': 5,
-  'latest-episodes': 10,
-  japanese: 2,
-  latin: 16,
-  series: 16,
-};
+/** One entry per kind, each worked out from its row. */
+export function perRow<T>(value: (row: HomeRow) => T): Record<HomeRowKind, T> {
+  return Object.fromEntries(HOME_ROW_LIST.map((row) => [row.kind, value(row)])) as Record<HomeRowKind, T>;
+}
 
 /** The anime sliders: about one card per view on a phone, turning every 6 s, also after a swipe. */
 export const animeSliderOptions: SwiperOptions = {

@@ -22,15 +22,7 @@ import { timedPage } from '../../services/lists/timed-page';
 import { AVERAGE_COLOR_TIME_LIMIT_MS, UtilsService } from '../../services/utils.service';
 import { ContinueWatchingCard, continueWatchingCards } from './continue-watching';
 import { LongPressGuard } from './long-press';
-import {
-  CARDS_OF_ROW,
-  HomeRowKind,
-  PLACEHOLDERS_OF_ROW,
-  SEE_MORE_OF_ROW,
-  animeFacts,
-  animeSliderOptions,
-  nextToSeeSliderOpts,
-} from './home-rows';
+import { HOME_ROWS, HOME_ROW_LIST, HomeRowKind, animeFacts, animeSliderOptions, nextToSeeSliderOpts, perRow } from './home-rows';
 
 function navigationFailed(error: unknown): void {
   console.error('Navigation failed', error);
@@ -77,18 +69,21 @@ export class HomePage implements OnInit, OnDestroy {
   readonly animeSliderOptions = animeSliderOptions;
   readonly nextToSeeSliderOpts = nextToSeeSliderOpts;
   readonly animeFacts = animeFacts;
-  readonly placeholders = placeholderLists();
+  /** The catalogue rows, drawn by one template in this order. */
+  readonly rows = HOME_ROW_LIST;
+  readonly placeholders = perRow((row) => Array.from({ length: row.placeholders }, (_, index) => index));
   /** The continue-watching cards answer a tap and a long press; the release of a long press is no tap. */
   readonly cardPress = new LongPressGuard();
 
   /** Stops the read of each row's load under way. */
   private readonly rowReads: Partial<Record<HomeRowKind, AbortController>> = {};
-  private readonly rowLoads: Record<HomeRowKind, number> = {
-    'in-broadcast': 0,
-    'latest-episodes': 0,
-    japanese: 0,
-    latin: 0,
-    series: 0,
+  private readonly rowLoads = perRow(() => 0);
+  private readonly rowCards: Record<HomeRowKind, () => readonly (AnimeRecord | EpisodeRecord)[] | undefined> = {
+    'in-broadcast': () => this.inBroadcast,
+    'latest-episodes': () => this.latestEpisodes,
+    japanese: () => this.latestAnimes,
+    latin: () => this.latestLatino,
+    series: () => this.latestSeries,
   };
   private querySubscription?: Subscription;
   private listening = false;
@@ -197,8 +192,13 @@ export class HomePage implements OnInit, OnDestroy {
     void loads[kind]();
   }
 
+  /** A catalogue row's cards; none while it loads. */
+  cardsOf(kind: HomeRowKind): readonly (AnimeRecord | EpisodeRecord)[] | undefined {
+    return this.rowCards[kind]();
+  }
+
   seeMore(type: HomeRowKind): void {
-    const { title, layoutStyle } = SEE_MORE_OF_ROW[type];
+    const { title, layoutStyle } = HOME_ROWS[type].seeMore;
     this.nav.navigateForward(['/see-more'], { queryParams: { type, title, layoutStyle } }).catch(navigationFailed);
   }
 
@@ -301,7 +301,6 @@ export class HomePage implements OnInit, OnDestroy {
     );
   }
 
-  /** Loads one row; settles once the row shows its cards or its failure. */
   /**
    * Loads a row's first page in place of its cards; a row without a usable answer within the page
    * limit fails (its read stopped there), and a load that a newer one of the row replaced is
@@ -324,7 +323,7 @@ export class HomePage implements OnInit, OnDestroy {
     }
     const page = answer.kind === 'answer' ? asPage(answer.value, isItem) : undefined;
     if (page) {
-      apply(page.results.slice(0, CARDS_OF_ROW[kind]));
+      apply(page.results.slice(0, HOME_ROWS[kind].cards));
     } else {
       this.failedRows[kind] = true;
     }
@@ -357,15 +356,4 @@ export class HomePage implements OnInit, OnDestroy {
   private avatarOf(user: PrivateUser | undefined): string {
     return avatarAddress(user?.user_extra?.avatar);
   }
-}
-
-function placeholderLists(): Record<HomeRowKind, number[]> {
-  const list = (count: number) => Array.from({ length: count }, (_, index) => index);
-  return {
-    'in-broadcast': list(PLACEHOLDERS_OF_ROW['in-broadcast']),
-    'latest-episodes': list(PLACEHOLDERS_OF_ROW['latest-episodes']),
-    japanese: list(PLACEHOLDERS_OF_ROW.japanese),
-    latin: list(PLACEHOLDERS_OF_ROW.latin),
-    series: list(PLACEHOLDERS_OF_ROW.series),
-  };
 }
