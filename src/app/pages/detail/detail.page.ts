@@ -11,6 +11,8 @@ import { PreferencesService } from '../../services/preferences.service';
 import { AnimeMeta } from '../../services/records/anime-database.records';
 import { AnimeRecord } from '../../services/records/catalogue.records';
 import { isAnimeRecord } from '../../services/records/record-guards';
+import * as roles from '../../services/session/roles';
+import { loggedFlag, readViewer } from '../../services/session/viewer';
 import { errorText } from '../../services/shared/error-text';
 import { TIME_LIMITS, withTimeLimit } from '../../services/shared/time-limit';
 import { AverageColor, UtilsService } from '../../services/utils.service';
@@ -176,7 +178,7 @@ export class DetailPage implements OnInit, OnDestroy {
   }
 
   get isStaff(): boolean {
-    return this.isLogged === true && this.user?.is_staff === true;
+    return this.isLogged === true && roles.isStaff(this.user);
   }
 
   get badge(): StateBadge | undefined {
@@ -290,15 +292,12 @@ export class DetailPage implements OnInit, OnDestroy {
   }
 
   private async readUserAndFavorite(): Promise<void> {
-    this.isLogged = await this.preferences.getLogged();
-    if (this.isLogged !== true) {
+    const viewer = await readViewer(this.preferences);
+    this.isLogged = loggedFlag(viewer);
+    if (!viewer.signedIn) {
       return;
     }
-    this.user = await this.preferences.readUserQuietly();
-    if (!this.user) {
-      this.isLogged = null;
-      return;
-    }
+    this.user = viewer.user;
     const id = this.animeNumber;
     if (id === undefined) {
       // An address whose id is not a whole number names no anime: there is nothing to ask.

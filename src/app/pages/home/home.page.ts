@@ -15,6 +15,7 @@ import { ItemGuard, asPage } from '../../services/lists/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
 import { AnimeRecord, EpisodeRecord } from '../../services/records/catalogue.records';
 import { isAnimeRecord, isEpisodeRecord } from '../../services/records/record-guards';
+import { loggedFlag, readViewer } from '../../services/session/viewer';
 import { onFirstUse } from '../../services/shared/on-first-use';
 import { oneChoice } from '../../services/shared/one-choice';
 import { TIME_LIMITS, withTimeLimit } from '../../services/shared/time-limit';
@@ -112,19 +113,19 @@ export class HomePage implements OnInit, OnDestroy {
       .then(whenIdle)
       .then(() => this.preloading.release());
     this.utils.resetStatusBarColorOfToolbar();
-    this.isLogged = await this.preferences.getLogged();
-    if (this.isLogged === true && !this.destroyed) {
-      await this.readUser();
-      if (this.destroyed) {
-        return;
-      }
+    const viewer = await readViewer(this.preferences);
+    if (this.destroyed) {
+      return;
+    }
+    this.isLogged = loggedFlag(viewer);
+    if (viewer.signedIn) {
+      this.user = viewer.user;
+      this.profileImage = this.avatarOf(viewer.user);
       void this.obtainNextToSee();
       document.addEventListener(ITEM_INSERTED, this.onItemInserted);
       this.listening = true;
     }
-    if (!this.destroyed) {
-      this.querySubscription = this.route.queryParams.subscribe(() => void this.followSignedIn());
-    }
+    this.querySubscription = this.route.queryParams.subscribe(() => void this.followSignedIn());
   }
 
   ngOnDestroy(): void {
@@ -329,26 +330,19 @@ export class HomePage implements OnInit, OnDestroy {
     }
   }
 
-  private async readUser(): Promise<void> {
-    const user = await this.preferences.readUserQuietly();
-    this.user = user;
-    this.profileImage = this.avatarOf(user);
-  }
-
   /** Every delivery of the route's parameters reads the signed-in flag again and picks up a new avatar. */
   private async followSignedIn(): Promise<void> {
-    const logged = await this.preferences.getLogged();
+    const viewer = await readViewer(this.preferences);
     if (this.destroyed) {
       return;
     }
-    this.isLogged = logged;
-    if (logged !== true) {
+    this.isLogged = loggedFlag(viewer);
+    if (!viewer.signedIn) {
       return;
     }
-    const user = await this.preferences.readUserQuietly();
-    const avatar = this.avatarOf(user);
+    const avatar = this.avatarOf(viewer.user);
     if (avatar !== this.profileImage) {
-      this.user = user;
+      this.user = viewer.user;
       this.profileImage = avatar;
     }
   }
