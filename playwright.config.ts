@@ -36,8 +36,10 @@ export default defineConfig({
   // run in parallel, each from the fixture's seed. E2E_WORKERS sets how many.
   workers: process.env['E2E_WORKERS'] ? Number(process.env['E2E_WORKERS']) : '75%',
   fullyParallel: true,
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Waits are generous: they cost nothing when a screen is on time, and a machine busy with other
+  // work (a second suite, a build) can make a screen several times slower than usual.
+  timeout: 120_000,
+  expect: { timeout: 20_000 },
   retries: 0,
   // A stray test.only would quietly skip every other test: under CI it fails the run.
   forbidOnly: !!process.env['CI'],
