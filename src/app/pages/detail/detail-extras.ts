@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -12,6 +12,7 @@ import { AnimeMeta, MusicVideo } from '../../services/records/anime-database.rec
 import { isRecord } from '../../services/rest/client-helpers';
 import { BusyGuard } from '../../services/shared/busy-guard';
 import { errorText } from '../../services/shared/error-text';
+import { underLoader, whileLoading } from '../../services/shared/loader';
 import { oneChoice } from '../../services/shared/one-choice';
 import { UtilsService } from '../../services/utils.service';
 import { RelationChoice, isSecureAddress, musicVideoLabel, relatedAnimeIn, relationChoices, sequelAndPrequel } from './detail-extras.rules';
@@ -24,8 +25,6 @@ const GUEST_MESSAGES = {
 
 /** What the extras ask of the screen that shows them. */
 export interface DetailExtrasHost {
-  /** The screen has gone: a late answer changes nothing on it. */
-  gone(): boolean;
   /** The pictures have arrived: the screen paints its colours again. */
   picturesArrived(): void;
   /** The image viewer is closing: the status bar goes back to the screen's colour. */
@@ -48,6 +47,8 @@ export class DetailExtras {
   private readonly alertController = inject(AlertController);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly navController = inject(NavController);
+  /** The screen's: once it has gone, a late answer changes nothing on it. */
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The public database's record matched to the anime, with the pictures and relations added as they come. */
   extraInfo: AnimeMeta | null = null;
@@ -83,7 +84,7 @@ export class DetailExtras {
     } catch (error) {
       console.warn('The public anime database could not be searched', errorText(error));
     }
-    if (!meta || this.host.gone()) {
+    if (!meta || this.destroyRef.destroyed) {
       return;
     }
     const extra = meta;
@@ -207,17 +208,13 @@ export class DetailExtras {
     if ((await this.refusedToGuest(GUEST_MESSAGES.openings)) || malId === undefined) {
       return;
     }
-    const loader = await this.utils.createSpinnerLoader('Obteniendo OP/ED');
-    await loader.present();
     let videos: MusicVideo[] | undefined;
     try {
-      // Entries that are not records cannot be listed.
-      videos = (await this.moe.getAnimeOpEd(malId))?.filter((video) => isRecord(video));
+      // The database's read is bounded by its own time limit. Entries that are not records cannot be listed.
+      videos = (await whileLoading(this.utils, 'Obteniendo OP/ED', () => this.moe.getAnimeOpEd(malId)))?.filter((video) => isRecord(video));
     } catch (error) {
       console.warn('The openings and endings could not be read', errorText(error));
       return;
-    } finally {
-      await loader.dismiss();
     }
     if (!videos || videos.length === 0) {
       void this.utils.showToast('No se pudieron obtener los OP/ED', 1, true);
@@ -242,17 +239,14 @@ export class DetailExtras {
   }
 
   private async openRelated(choice: RelationChoice): Promise<void> {
-    const loader = await this.utils.createSpinnerLoader(`Buscando ${choice.kind} en nuestros registros...`);
-    await loader.present();
     let page: unknown;
     try {
-      page = await this.mysql.findAnime(choice.name, 1);
+      // A search without an answer in time is stopped, its repetition with it, and told as a failure.
+      page = await underLoader(this.utils, `Buscando ${choice.kind} en nuestros registros...`, (signal) => this.mysql.findAnime(choice.name, 1, signal));
     } catch (error) {
       console.warn('The related anime could not be searched', errorText(error));
       void this.utils.showToast(`Error al obtener la ${choice.kind}`, 1, true);
       return;
-    } finally {
-      await loader.dismiss();
     }
     const related = relatedAnimeIn(page, choice.name);
     if (related) {

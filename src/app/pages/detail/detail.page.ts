@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { PrivateUser } from '../../classes/private-user';
@@ -38,7 +38,7 @@ import { DetailExtras } from './detail-extras';
     '[style.--detail-next]': 'scheme?.nextEpisode',
   },
 })
-export class DetailPage implements OnInit, OnDestroy {
+export class DetailPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly platform = inject(AppPlatform);
   private readonly mysql = inject(MysqlDatabaseService);
@@ -47,9 +47,10 @@ export class DetailPage implements OnInit, OnDestroy {
   private readonly utils = inject(UtilsService);
   private readonly commentsModal = inject(CommentsModalService);
   private readonly catalogueActions = inject(CatalogueActionsService);
+  /** Once the screen has gone, a late answer changes nothing on it. */
+  private readonly destroyRef = inject(DestroyRef);
   private readonly coloring = new DetailColoring();
   private readonly extras = new DetailExtras({
-    gone: () => this.destroyed,
     picturesArrived: () => this.setElementsColor(),
     viewerClosing: () => this.coloring.restoreStatusBar(),
   });
@@ -70,8 +71,6 @@ export class DetailPage implements OnInit, OnDestroy {
   loadFailed = false;
   isAdminPopoverOpen = false;
   adminPopoverEvent?: Event;
-
-  private destroyed = false;
 
   async ngOnInit(): Promise<void> {
     this.animeid = this.route.snapshot.paramMap.get('id') ?? '';
@@ -96,7 +95,7 @@ export class DetailPage implements OnInit, OnDestroy {
     try {
       anime = id === undefined ? undefined : await withTimeLimit((signal) => this.mysql.getAnimeDetail(id, signal), TIME_LIMITS.page, 'The anime');
     } catch (error) {
-      if (this.destroyed) {
+      if (this.destroyRef.destroyed) {
         return;
       }
       console.warn('The anime could not be read', errorText(error));
@@ -104,7 +103,7 @@ export class DetailPage implements OnInit, OnDestroy {
       this.loadingMoe = false;
       return;
     }
-    if (this.destroyed) {
+    if (this.destroyRef.destroyed) {
       return;
     }
     if (!isAnimeRecord(anime)) {
@@ -122,10 +121,6 @@ export class DetailPage implements OnInit, OnDestroy {
     }
     this.loadingMoe = false;
     setTimeout(() => this.setElementsColor(), 0.1);
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
   }
 
   ionViewWillEnter(): void {
@@ -212,7 +207,7 @@ export class DetailPage implements OnInit, OnDestroy {
    * when it is shown again.
    */
   setElementsColor(): void {
-    if (this.destroyed) {
+    if (this.destroyRef.destroyed) {
       return;
     }
     this.loadingFavorite = false;

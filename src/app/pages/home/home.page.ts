@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -16,6 +16,7 @@ import { PreferencesService } from '../../services/preferences.service';
 import { AnimeRecord, EpisodeRecord } from '../../services/records/catalogue.records';
 import { isAnimeRecord, isEpisodeRecord } from '../../services/records/record-guards';
 import { loggedFlag, readViewer } from '../../services/session/viewer';
+import { navigationFailed } from '../../services/shared/navigation-log';
 import { onFirstUse } from '../../services/shared/on-first-use';
 import { oneChoice } from '../../services/shared/one-choice';
 import { TIME_LIMITS, withTimeLimit } from '../../services/shared/time-limit';
@@ -24,10 +25,6 @@ import { AVERAGE_COLOR_TIME_LIMIT_MS, UtilsService } from '../../services/utils.
 import { ContinueWatchingCard, continueWatchingCards } from './continue-watching';
 import { LongPressGuard } from './long-press';
 import { HOME_ROWS, HOME_ROW_LIST, HomeRowKind, animeFacts, animeSliderOptions, nextToSeeSliderOpts, perRow } from './home-rows';
-
-function navigationFailed(error: unknown): void {
-  console.error('Navigation failed', error);
-}
 
 /**
  * The first tab: what the signed-in user goes on watching, then the airing animes, the latest
@@ -88,7 +85,8 @@ export class HomePage implements OnInit, OnDestroy {
   };
   private querySubscription?: Subscription;
   private listening = false;
-  private destroyed = false;
+  /** Once the tab has gone, a late answer changes nothing on it. */
+  private readonly destroyRef = inject(DestroyRef);
 
   private readonly onItemInserted = (): void => void this.obtainNextToSee();
 
@@ -98,7 +96,7 @@ export class HomePage implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     await this.platform.ready();
-    if (this.destroyed) {
+    if (this.destroyRef.destroyed) {
       return;
     }
     const rows = [
@@ -114,7 +112,7 @@ export class HomePage implements OnInit, OnDestroy {
       .then(() => this.preloading.release());
     this.utils.resetStatusBarColorOfToolbar();
     const viewer = await readViewer(this.preferences);
-    if (this.destroyed) {
+    if (this.destroyRef.destroyed) {
       return;
     }
     this.isLogged = loggedFlag(viewer);
@@ -129,7 +127,6 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.querySubscription?.unsubscribe();
     Object.values(this.rowReads).forEach((reads) => reads.abort());
     if (this.listening) {
@@ -333,7 +330,7 @@ export class HomePage implements OnInit, OnDestroy {
   /** Every delivery of the route's parameters reads the signed-in flag again and picks up a new avatar. */
   private async followSignedIn(): Promise<void> {
     const viewer = await readViewer(this.preferences);
-    if (this.destroyed) {
+    if (this.destroyRef.destroyed) {
       return;
     }
     this.isLogged = loggedFlag(viewer);
