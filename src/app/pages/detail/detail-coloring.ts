@@ -3,7 +3,7 @@ import { withTimeLimit } from '../../services/shared/time-limit';
 import { errorText } from '../../services/shared/error-text';
 import { AVERAGE_COLOR_TIME_LIMIT_MS, AverageColor, UtilsService } from '../../services/utils.service';
 import { CoverPaletteService } from './cover-palette.service';
-import { DetailScheme, NEUTRAL_SCHEME, PaletteEntry, detailScheme, predominantEntry, readableOn } from './detail-colors';
+import { DetailScheme, NEUTRAL_SCHEME, PaletteEntry, detailScheme, predominantEntry, readableOn } from './detail-colors.rules';
 
 /** The session-storage item with the cover's average colour, read by the player when it closes. */
 export const DETAIL_MAIN_COLOR = 'detailMainColor';

@@ -16,7 +16,7 @@ import { CoverPaletteService } from './cover-palette.service';
 import { MoeService } from '../../services/moe.service';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { UtilsService } from '../../services/utils.service';
-import { NEUTRAL_SCHEME } from './detail-colors';
+import { NEUTRAL_SCHEME } from './detail-colors.rules';
 import { DetailPage } from './detail.page';
 import { eventually } from '../../../testing/eventually';
 import { BuiltScreen, buildScreen } from '../../../testing/built-screen';

@@ -17,8 +17,8 @@ import { errorText } from '../../services/shared/error-text';
 import { TIME_LIMITS, withTimeLimit } from '../../services/shared/time-limit';
 import { AverageColor, UtilsService } from '../../services/utils.service';
 import { DetailColoring } from './detail-coloring';
-import { DetailScheme, PaletteEntry } from './detail-colors';
-import { StateBadge, emptyAnime, secureCover, stateBadge } from './detail-data';
+import { DetailScheme, PaletteEntry } from './detail-colors.rules';
+import { StateBadge, emptyAnime, secureCover, stateBadge } from './detail.rules';
 import { DetailExtras } from './detail-extras';
 
 /**

@@ -22,9 +22,9 @@ import { oneChoice } from '../../services/shared/one-choice';
 import { TIME_LIMITS, withTimeLimit } from '../../services/shared/time-limit';
 import { timedPage } from '../../services/lists/timed-page';
 import { AVERAGE_COLOR_TIME_LIMIT_MS, UtilsService } from '../../services/utils.service';
-import { ContinueWatchingCard, continueWatchingCards } from './continue-watching';
+import { ContinueWatchingCard, continueWatchingCards } from './continue-watching.rules';
 import { LongPressGuard } from './long-press';
-import { HOME_ROWS, HOME_ROW_LIST, HomeRowKind, animeFacts, animeSliderOptions, nextToSeeSliderOpts, perRow } from './home-rows';
+import { HOME_ROWS, HOME_ROW_LIST, HomeRowKind, animeFacts, animeSliderOptions, nextToSeeSliderOpts, perRow } from './home-rows.rules';
 
 /**
  * The first tab: what the signed-in user goes on watching, then the airing animes, the latest

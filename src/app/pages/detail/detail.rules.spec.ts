@@ -1,4 +1,4 @@
-import { secureCover, stateBadge } from './detail-data';
+import { secureCover, stateBadge } from './detail.rules';
 
 describe('detail screen data', () => {
   it.each([
