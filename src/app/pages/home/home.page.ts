@@ -277,10 +277,6 @@ export class HomePage implements OnInit, OnDestroy {
     return thumbnailAddress(anime?.image_thumbnail);
   }
 
-  trackById(_index: number, record: { id: number }): number {
-    return record.id;
-  }
-
   private withActions(act: (actions: CatalogueActionsService) => unknown): void {
     this.actions()
       .then(act)
