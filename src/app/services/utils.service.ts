@@ -2,14 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../environments/environment';
-import { AppPlatform } from '../platform/app-platform';
 import { Haptic } from '../platform/haptic';
 import { InAppBrowser } from '../platform/in-app-browser';
-import { StatusBarControl } from '../platform/status-bar-control';
 import { BanAlerter } from './rest/ban-check';
 import { dateAgo, formatDate } from './formats/dates';
 import { SessionPurgeService, ignoreFailure } from './session-purge.service';
 import { onFirstUse } from './shared/on-first-use';
+import { DeviceTheme, StatusBarColorsService } from './status-bar-colors.service';
 import { videoFormat, videoMimeType } from './formats/video-types';
 
 /** The average colour of a picture. */
@@ -20,15 +19,13 @@ export interface AverageColor {
   isDark: boolean;
 }
 
-export type DeviceTheme = 'dark' | 'light';
-
 /** Above the control kit's loaders, which stack from 40000. */
 const BAN_ALERT_Z_INDEX = 60000;
 
-/** Small user-interface chores that every screen shares: overlays, the ban alert, the status bar, formats. */
 /** How long the average colour of a picture may take before a screen goes on without it. */
 export const AVERAGE_COLOR_TIME_LIMIT_MS = 10_000;
 
+/** Small user-interface chores that every screen shares: overlays, the ban alert, the status bar, formats. */
 @Injectable({ providedIn: 'root' })
 export class UtilsService implements BanAlerter {
   // The overlays' elements come with their first use, not with the start.
@@ -38,10 +35,9 @@ export class UtilsService implements BanAlerter {
   private readonly actionSheets = onFirstUse(() => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController));
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
-  private readonly platform = inject(AppPlatform);
   private readonly haptic = inject(Haptic);
   private readonly browser = inject(InAppBrowser);
-  private readonly statusBar = inject(StatusBarControl);
+  private readonly statusBarColors = inject(StatusBarColorsService);
   private readonly sessionPurge = inject(SessionPurgeService);
 
   async showToast(message: string, seconds: number, vibration: boolean): Promise<void> {
@@ -136,39 +132,28 @@ export class UtilsService implements BanAlerter {
 
   /** On Android: no overlay, then the toolbar colours of the system's scheme. */
   resetStatusBarColorOfToolbar(): void {
-    this.applySchemeColors('#141414');
+    this.statusBarColors.toolbar();
   }
 
   /** On Android: no overlay, then the default background colours of the system's scheme. */
   setDefaultStatusBarColor(): void {
-    this.applySchemeColors('#030303');
+    this.statusBarColors.background();
   }
 
   setStatusBarColor(color: string, dark: boolean): void {
-    if (!this.platform.isAndroid()) {
-      return;
-    }
-    ignoreFailure(this.statusBar.setOverlaysWebView(false));
-    ignoreFailure(this.statusBar.setDarkStyle(dark));
-    ignoreFailure(this.statusBar.setBackgroundColor(color));
+    this.statusBarColors.paint(color, dark);
   }
 
   setStatusBarStyle(dark: boolean): void {
-    if (this.platform.isAndroid()) {
-      ignoreFailure(this.statusBar.setDarkStyle(dark));
-    }
+    this.statusBarColors.style(dark);
   }
 
   overlayStatusbar(overlay: boolean): void {
-    if (this.platform.isAndroid()) {
-      ignoreFailure(this.statusBar.setOverlaysWebView(overlay));
-    }
+    this.statusBarColors.overlay(overlay);
   }
 
   getDeviceTheme(): DeviceTheme {
-    return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-color-scheme: dark)').matches
-      ? 'dark'
-      : 'light';
+    return this.statusBarColors.deviceTheme();
   }
 
   /**
@@ -196,14 +181,6 @@ export class UtilsService implements BanAlerter {
 
   formatDate(date: string): string {
     return formatDate(date);
-  }
-
-  private applySchemeColors(darkColor: string): void {
-    if (this.getDeviceTheme() === 'dark') {
-      this.setStatusBarColor(darkColor, true);
-    } else {
-      this.setStatusBarColor('#FFFFFF', false);
-    }
   }
 }
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { READY_PLATFORM } from '../../../testing/platform-fakes';
-import { UtilsService } from '../../services/utils.service';
+import { StatusBarColorsService } from '../../services/status-bar-colors.service';
 import { ImageViewerPageModule } from './image-viewer.module';
 import { ImageViewerPage } from './image-viewer.page';
 
@@ -15,7 +15,7 @@ describe('ImageViewerPage', () => {
       providers: [
         READY_PLATFORM,
         { provide: ModalController, useValue: { dismiss: async (data?: unknown) => (events.push(`dismissed ${JSON.stringify(data)}`), true) } },
-        { provide: UtilsService, useValue: { resetStatusBarColorOfToolbar: () => void events.push('toolbar colours') } },
+        { provide: StatusBarColorsService, useValue: { toolbar: () => void events.push('toolbar colours') } },
       ],
     });
     const fixture = TestBed.createComponent(ImageViewerPage);

@@ -5,7 +5,7 @@ import { Zoom } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 import { AppPlatform } from '../../platform/app-platform';
 import type { AnimePicture } from '../../services/records/anime-picture.records';
-import { UtilsService } from '../../services/utils.service';
+import { StatusBarColorsService } from '../../services/status-bar-colors.service';
 import { coverflowSliderOptions } from './coverflow-slider';
 import { pictureAddresses } from './pictures';
 
@@ -21,7 +21,7 @@ import { pictureAddresses } from './pictures';
 export class ImageViewerPage implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly platform = inject(AppPlatform);
-  private readonly utils = inject(UtilsService);
+  private readonly statusBarColors = inject(StatusBarColorsService);
   private readonly zone = inject(NgZone);
 
   /** "normal": picture addresses; "jikan": the public anime database's picture records. */
@@ -39,7 +39,7 @@ export class ImageViewerPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.sliderOpts = coverflowSliderOptions();
     this.slides = pictureAddresses(this.pictures, this.mode);
-    void this.platform.ready().then(() => this.utils.resetStatusBarColorOfToolbar());
+    void this.platform.ready().then(() => this.statusBarColors.toolbar());
   }
 
   /**
