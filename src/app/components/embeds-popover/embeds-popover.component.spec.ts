@@ -61,7 +61,7 @@ describe('EmbedsPopoverComponent', () => {
         { provide: AppPlatform, useValue: { ready: async () => undefined } },
         {
           provide: PreferencesService,
-          useValue: { getLogged: async () => true, getUser: async () => ({ token: 't', is_staff: true }), getDeserveAd: async () => true, getSettings: () => settingsRead.promise },
+          useValue: { getLogged: async () => true, readUserQuietly: async () => ({ token: 't', is_staff: true }), getDeserveAd: async () => true, getSettings: () => settingsRead.promise },
         },
         { provide: ResolversService, useValue: resolvers },
         { provide: VideoStartService, useValue: { start: async (run: VideoStartRun) => void starts.push(run) } },

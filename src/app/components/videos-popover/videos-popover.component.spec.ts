@@ -28,7 +28,7 @@ describe('VideosPopoverComponent', () => {
           provide: PreferencesService,
           useValue: {
             getLogged: async () => logged,
-            getUser: async () => ({ token: 't', groups: { vip: true } }),
+            readUserQuietly: async () => ({ token: 't', groups: { vip: true } }),
             getDeserveAd: async () => false,
             getSettings: async () => ({ pipEnabled: true, chromecastEnabled: false }),
           },
