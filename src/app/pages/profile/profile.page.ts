@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PrivateUser } from '../../classes/private-user';
 import { AppPlatform } from '../../platform/app-platform';
-import { writeUnderLoader } from '../../services/shared/loader';
+import { underLoader, writeUnderLoader } from '../../services/shared/loader';
 import { avatarAddress } from '../../services/formats/image-address';
 import { PreferencesService } from '../../services/preferences.service';
 import { ProfileService } from '../../services/profile.service';
@@ -140,22 +140,15 @@ export class ProfilePage implements OnInit, OnDestroy {
       if (!user) {
         return;
       }
-      const loader = showToast ? await this.utils.createSpinnerLoader('Sincronizando...') : undefined;
-      await loader?.present();
+      const read = (signal: AbortSignal) => this.profile.getUserPrivateDetail(user.id, user.token, signal);
       try {
-        const record = await withTimeLimit(
-          (signal) => this.profile.getUserPrivateDetail(user.id, user.token, signal),
-          TIME_LIMITS.answer,
-          'The sync',
-        );
-        await loader?.dismiss();
+        const record = await (showToast ? underLoader(this.utils, 'Sincronizando...', read) : withTimeLimit(read, TIME_LIMITS.answer, 'The sync'));
         await this.adopt(record, user.token, showToast || !this.editingProfile);
         if (showToast) {
           void this.utils.showToast('Cuenta sincronizada', 1, true);
         }
       } catch (error) {
         console.warn('The account could not be synchronised', errorText(error));
-        await loader?.dismiss();
         if (showToast) {
           void this.utils.showToast(UNEXPECTED_ERROR, 2, false);
         }

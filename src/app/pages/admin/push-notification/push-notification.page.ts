@@ -5,6 +5,7 @@ import { PreferencesService } from '../../../services/preferences.service';
 import { ServerService } from '../../../services/server.service';
 import { BusyGuard } from '../../../services/shared/busy-guard';
 import { errorText } from '../../../services/shared/error-text';
+import { whileLoading } from '../../../services/shared/loader';
 import { UtilsService } from '../../../services/utils.service';
 import { pushForm, pushImage } from './push-form';
 
@@ -46,17 +47,16 @@ export class PushNotificationPage implements OnInit, OnDestroy {
     if (this.pushForm.invalid) {
       return;
     }
-    const loader = await this.utils.createSpinnerLoader('Enviando notificación...');
-    await loader.present();
     const { title, message, image } = this.pushForm.getRawValue();
-    let sent = false;
-    try {
-      sent = (await this.server.sendGlobalPushNotification(this.user?.token ?? '', title, message, pushImage(image))) === true;
-    } catch (error) {
-      console.error('The global push could not be sent', errorText(error));
-    } finally {
-      await loader.dismiss();
-    }
+    const sent = await whileLoading(this.utils, 'Enviando notificación...', () =>
+      this.server.sendGlobalPushNotification(this.user?.token ?? '', title, message, pushImage(image)).then(
+        (answer) => answer === true,
+        (error: unknown) => {
+          console.error('The global push could not be sent', errorText(error));
+          return false;
+        },
+      ),
+    );
     await this.utils.showToast(sent ? PUSH_SENT : PUSH_FAILED, 1, true);
   }
 

@@ -16,6 +16,7 @@ import { UtilsService } from '../../../services/utils.service';
 import { CREDENTIAL_SERVER, SignInStepsService } from '../sign-in-steps.service';
 import { stepBack } from '../step-back';
 import { SERVER_UNREACHED, errorText } from '../../../services/shared/error-text';
+import { whileLoading } from '../../../services/shared/loader';
 
 /** The prompt of the identity check before a biometric sign-in, naming the stored account. */
 export function identityPrompt(username: string): IdentityPrompt {
@@ -185,10 +186,9 @@ export class SigninPage implements OnInit, OnDestroy {
 
   /** The sign-in request under the loader; null once a failure without an answer has been shown. */
   private async signin(credentials: BiometricCredentials): Promise<SigninResult | null> {
-    const loader = await this.utils.createSpinnerLoader('Iniciando sesión...');
-    await loader.present();
-    const answer = await this.mysql.signin(credentials.username, credentials.password).catch(() => null);
-    await loader.dismiss();
+    const answer = await whileLoading(this.utils, 'Iniciando sesión...', () =>
+      this.mysql.signin(credentials.username, credentials.password).catch(() => null),
+    );
     if (answer === null) {
       this.showFailure();
     }
