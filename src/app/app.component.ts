@@ -16,6 +16,7 @@ import { DEFAULT_AVATAR } from './services/formats/image-address';
 import { PreferencesService } from './services/preferences.service';
 import { AnimeStatusRecord, AnimeTypeRecord, GenreRecord, LanguageRecord } from './services/records/catalogue.records';
 import { SessionPurgeService, ignoreFailure } from './services/session-purge.service';
+import { navigationFailed } from './services/shared/navigation-log';
 import { onFirstUse } from './services/shared/on-first-use';
 import {
   POPULAR_FILTERS,
@@ -30,10 +31,6 @@ import {
 } from './side-menu';
 
 export const WAITING_FOR_CONNECTION = 'Esperando una conexión...';
-
-function navigationFailed(error: unknown): void {
-  console.error('Navigation failed', error);
-}
 
 /**
  * The root of the app: the side menu and the outlet every screen opens in. It keeps the menu's

@@ -13,6 +13,7 @@ import { UserRecord } from '../../services/records/user.records';
 import { BusyGuard } from '../../services/shared/busy-guard';
 import { confirmed } from '../../services/shared/confirmation';
 import { errorText } from '../../services/shared/error-text';
+import { navigationFailed } from '../../services/shared/navigation-log';
 import { TIME_LIMITS, withTimeLimit } from '../../services/shared/time-limit';
 import { UtilsService } from '../../services/utils.service';
 import { DeleteModalResult, DeletePage } from './delete/delete.page';
@@ -34,10 +35,6 @@ import {
 /** The toast of a request that failed without a text of its own. */
 export const UNEXPECTED_ERROR = 'Ocurrio un error inesperado';
 const NAME_TOO_LONG = 'El nombre de la imagen es muy largo (max: 100 caracteres)';
-
-function navigationFailed(error: unknown): void {
-  console.error('Navigation failed', errorText(error));
-}
 
 /**
  * The signed-in user's own page: the avatar, name and role, the four account fields with their

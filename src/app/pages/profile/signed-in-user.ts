@@ -1,7 +1,7 @@
 import type { NavController } from '@ionic/angular';
 import { PrivateUser } from '../../classes/private-user';
 import { PreferencesService } from '../../services/preferences.service';
-import { errorText } from '../../services/shared/error-text';
+import { navigationFailed } from '../../services/shared/navigation-log';
 
 /**
  * The signed-in user an account screen opens for. Only a signed-in user has these screens: anyone
@@ -18,7 +18,7 @@ export async function signedInUserOrHome(
     return undefined;
   }
   if (logged !== true || !user) {
-    nav.navigateRoot('/tablinks/home', { replaceUrl: true }).catch((error: unknown) => console.error('Navigation failed', errorText(error)));
+    nav.navigateRoot('/tablinks/home', { replaceUrl: true }).catch(navigationFailed);
     return undefined;
   }
   return user;
