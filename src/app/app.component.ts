@@ -1,4 +1,4 @@
-import { Component, NgZone, OnDestroy, OnInit, Type, inject } from '@angular/core';
+import { Component, DestroyRef, NgZone, OnDestroy, OnInit, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -88,14 +88,14 @@ export class AppComponent implements SideMenu, OnInit, OnDestroy {
   private syncingToast = false;
   /** Counts session purges: a header read that began before one is dropped. */
   private session = 0;
-  private destroyed = false;
   private colorScheme?: MediaQueryList;
   private menuLoad?: Promise<void>;
   private readonly purgeSubscription = inject(SessionPurgeService).purged.subscribe(() => this.forgetUser());
+  private readonly destroyRef = inject(DestroyRef);
 
   async ngOnInit(): Promise<void> {
     await this.platform.ready();
-    if (this.destroyed) {
+    if (this.destroyRef.destroyed) {
       return;
     }
     // The menu is drawn once the first screen stands, or at its first opening if that comes sooner.
@@ -112,7 +112,6 @@ export class AppComponent implements SideMenu, OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.routerSubscription?.unsubscribe();
     this.purgeSubscription.unsubscribe();
     this.colorScheme?.removeEventListener('change', this.onColorSchemeChange);
@@ -138,7 +137,7 @@ export class AppComponent implements SideMenu, OnInit, OnDestroy {
   drawMenu(): Promise<void> {
     this.menuLoad ??= Promise.all([import('./menu-content/menu-content.component'), import('./menu-content/menu-content.module')]).then(
       ([{ MenuContentComponent }, { MenuContentModule }]) => {
-        if (!this.destroyed) {
+        if (!this.destroyRef.destroyed) {
           this.menuContent = { component: MenuContentComponent, module: MenuContentModule };
         }
       },

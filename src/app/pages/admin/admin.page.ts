@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { PrivateUser } from '../../classes/private-user';
 import { AppPlatform } from '../../platform/app-platform';
 import { PreferencesService } from '../../services/preferences.service';
@@ -11,13 +11,13 @@ import { readSignedIn, sendsGlobalPush } from './admin-access';
   styleUrls: ['./admin.page.scss'],
   standalone: false,
 })
-export class AdminPage implements OnInit, OnDestroy {
+export class AdminPage implements OnInit {
   private readonly platform = inject(AppPlatform);
   private readonly preferences = inject(PreferencesService);
+  private readonly destroyRef = inject(DestroyRef);
 
   isLogged = false;
   user?: PrivateUser;
-  private destroyed = false;
 
   get showsGlobalPush(): boolean {
     return sendsGlobalPush(this.user);
@@ -27,14 +27,10 @@ export class AdminPage implements OnInit, OnDestroy {
     void this.start();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-  }
-
   private async start(): Promise<void> {
     await this.platform.ready();
     const { logged, user } = await readSignedIn(this.preferences);
-    if (!this.destroyed) {
+    if (!this.destroyRef.destroyed) {
       this.isLogged = logged;
       this.user = user;
     }

@@ -1,4 +1,4 @@
-import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, NgZone, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -47,7 +47,7 @@ const NAME_TOO_LONG = 'El nombre de la imagen es muy largo (max: 100 caracteres)
   styleUrls: ['./profile.page.scss'],
   standalone: false,
 })
-export class ProfilePage implements OnInit, OnDestroy {
+export class ProfilePage implements OnInit {
   private readonly platform = inject(AppPlatform);
   private readonly nav = inject(NavController);
   private readonly alertController = inject(AlertController);
@@ -56,6 +56,7 @@ export class ProfilePage implements OnInit, OnDestroy {
   private readonly profile = inject(ProfileService);
   private readonly utils = inject(UtilsService);
   private readonly zone = inject(NgZone);
+  private readonly destroyRef = inject(DestroyRef);
 
   user?: PrivateUser;
   /** The avatar shown; while a picked picture waits for its answer, that picture. */
@@ -73,7 +74,6 @@ export class ProfilePage implements OnInit, OnDestroy {
   private readonly deleting = new BusyGuard();
   /** A picked picture is waiting for its answer. */
   private previewing = false;
-  private destroyed = false;
 
   get role(): string {
     return this.user ? roleLine(this.user) : '';
@@ -82,10 +82,6 @@ export class ProfilePage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.formProfile.disable();
     void this.open();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
   }
 
   ionViewWillEnter(): void {
@@ -220,7 +216,7 @@ export class ProfilePage implements OnInit, OnDestroy {
 
   private async open(): Promise<void> {
     await this.platform.ready();
-    const user = await signedInUserOrHome(this.preferences, this.nav, () => !this.destroyed);
+    const user = await signedInUserOrHome(this.preferences, this.nav, () => !this.destroyRef.destroyed);
     if (!user) {
       return;
     }

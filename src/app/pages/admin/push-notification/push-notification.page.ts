@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { PrivateUser } from '../../../classes/private-user';
 import { AppPlatform } from '../../../platform/app-platform';
 import { PreferencesService } from '../../../services/preferences.service';
@@ -19,23 +19,19 @@ export const PUSH_FAILED = 'Error al enviar la notificación';
   styleUrls: ['./push-notification.page.scss'],
   standalone: false,
 })
-export class PushNotificationPage implements OnInit, OnDestroy {
+export class PushNotificationPage implements OnInit {
   private readonly platform = inject(AppPlatform);
   private readonly preferences = inject(PreferencesService);
   private readonly server = inject(ServerService);
   private readonly utils = inject(UtilsService);
+  private readonly destroyRef = inject(DestroyRef);
 
   user?: PrivateUser;
   readonly pushForm = pushForm();
   readonly sending = new BusyGuard();
-  private destroyed = false;
 
   ngOnInit(): void {
     void this.start();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
   }
 
   /** Sends the form as typed, once per press; the form keeps its values whatever the outcome. */
@@ -63,7 +59,7 @@ export class PushNotificationPage implements OnInit, OnDestroy {
   private async start(): Promise<void> {
     await this.platform.ready();
     const user = await this.preferences.readUserQuietly();
-    if (!this.destroyed) {
+    if (!this.destroyRef.destroyed) {
       this.user = user;
     }
   }

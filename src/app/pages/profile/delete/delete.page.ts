@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -37,7 +37,7 @@ export interface DeleteModalResult {
   styleUrls: ['./delete.page.scss'],
   standalone: false,
 })
-export class DeletePage implements OnInit, OnDestroy {
+export class DeletePage implements OnInit {
   private readonly platform = inject(AppPlatform);
   private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
@@ -47,6 +47,7 @@ export class DeletePage implements OnInit, OnDestroy {
   private readonly utils = inject(UtilsService);
   private readonly google = inject(GoogleAccount);
   private readonly biometrics = inject(Biometrics);
+  private readonly destroyRef = inject(DestroyRef);
 
   user?: PrivateUser;
   googleReady = false;
@@ -56,14 +57,9 @@ export class DeletePage implements OnInit, OnDestroy {
   });
   /** A proof, its confirmation or the deletion is under way. */
   readonly working = new BusyGuard();
-  private destroyed = false;
 
   ngOnInit(): void {
     void this.open();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
   }
 
   /** However the modal closes, the profile behind it gets its status-bar look back. */
@@ -154,7 +150,7 @@ export class DeletePage implements OnInit, OnDestroy {
   private async open(): Promise<void> {
     await this.platform.ready();
     const user = await this.preferences.readUserQuietly();
-    if (this.destroyed) {
+    if (this.destroyRef.destroyed) {
       return;
     }
     this.user = user;
