@@ -7,3 +7,8 @@ import { vi } from 'vitest';
 export function eventually<T>(assertion: () => T | Promise<T>): Promise<T> {
   return vi.waitFor(assertion, { timeout: 45_000 });
 }
+
+/** Lets every pending promise callback run: one turn of the timers. */
+export function settle(): Promise<void> {
+  return new Promise((done) => setTimeout(done, 0));
+}

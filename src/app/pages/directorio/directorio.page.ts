@@ -9,6 +9,7 @@ import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { DrawnWindow } from '../../services/lists/drawn-window';
 import { NextPageRead, PageOutcome, PagedList, asPage, fillQuietly, pageFailed, showFirstPage } from '../../services/lists/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
+import { loggedFlag, readViewer } from '../../services/session/viewer';
 import { AnimeRecord } from '../../services/records/catalogue.records';
 import { isAnimeRecord } from '../../services/records/record-guards';
 import { timedPage } from '../../services/lists/timed-page';
@@ -79,7 +80,7 @@ export class DirectorioPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.queue.hold(() => this.getRandomAnimes());
-    void this.readViewer();
+    void this.takeViewer();
   }
 
   ngOnDestroy(): void {
@@ -139,15 +140,14 @@ export class DirectorioPage implements OnInit, OnDestroy {
     void this.menu.open();
   }
 
-  private async readViewer(): Promise<void> {
+  private async takeViewer(): Promise<void> {
     await this.platform.ready();
     if (this.destroyRef.destroyed) {
       return;
     }
-    this.isLogged = await this.preferences.getLogged();
-    if (this.isLogged === true) {
-      this.user = await this.preferences.readUserQuietly();
-    }
+    const viewer = await readViewer(this.preferences);
+    this.isLogged = loggedFlag(viewer);
+    this.user = viewer.user;
   }
 
   private async handle(text: string): Promise<void> {

@@ -1,6 +1,6 @@
 import type { NavController } from '@ionic/angular';
 import { PrivateUser } from '../../classes/private-user';
-import { PreferencesService } from '../../services/preferences.service';
+import { ViewerStore, readViewer } from '../../services/session/viewer';
 import { navigationFailed } from '../../services/shared/navigation-log';
 
 /**
@@ -9,17 +9,17 @@ import { navigationFailed } from '../../services/shared/navigation-log';
  * the screen is still there once the stored state has been read.
  */
 export async function signedInUserOrHome(
-  preferences: PreferencesService,
+  preferences: ViewerStore,
   nav: Pick<NavController, 'navigateRoot'>,
   stillOpen: () => boolean,
 ): Promise<PrivateUser | undefined> {
-  const [logged, user] = await Promise.all([preferences.getLogged().catch(() => null), preferences.readUserQuietly()]);
+  const viewer = await readViewer(preferences);
   if (!stillOpen()) {
     return undefined;
   }
-  if (logged !== true || !user) {
+  if (!viewer.signedIn) {
     nav.navigateRoot('/tablinks/home', { replaceUrl: true }).catch(navigationFailed);
     return undefined;
   }
-  return user;
+  return viewer.user;
 }

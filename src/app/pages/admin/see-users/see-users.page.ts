@@ -10,6 +10,7 @@ import { MysqlDatabaseService } from '../../../services/mysql-database.service';
 import { NextPageRetry } from '../../../services/lists/next-page-retry';
 import { PageOutcome, PagedList, fillQuietly, pageFailed } from '../../../services/lists/paged-list';
 import { PreferencesService } from '../../../services/preferences.service';
+import { readViewer } from '../../../services/session/viewer';
 import { isUserRecord } from '../../../services/records/record-guards';
 import { UserRecord } from '../../../services/records/user.records';
 import { PageState } from '../../../services/rest/rest.records';
@@ -193,7 +194,7 @@ export class SeeUsersPage implements OnInit, OnDestroy {
 
   private async start(): Promise<void> {
     await this.platform.ready();
-    this.user = await this.preferences.readUserQuietly();
+    this.user = (await readViewer(this.preferences)).user;
     if (!this.destroyRef.destroyed) {
       await this.getUsers('');
     }

@@ -9,6 +9,7 @@ import { Biometrics } from '../../../platform/biometrics';
 import { GoogleAccount, GoogleSignIn } from '../../../platform/google-account';
 import { MysqlDatabaseService } from '../../../services/mysql-database.service';
 import { PreferencesService } from '../../../services/preferences.service';
+import { readViewer } from '../../../services/session/viewer';
 import { ProfileService } from '../../../services/profile.service';
 import { SigninResult } from '../../../services/records/session.records';
 import { underLoader, whileLoading, writeUnderLoader } from '../../../services/shared/loader';
@@ -149,7 +150,7 @@ export class DeletePage implements OnInit {
 
   private async open(): Promise<void> {
     await this.platform.ready();
-    const user = await this.preferences.readUserQuietly();
+    const { user } = await readViewer(this.preferences);
     if (this.destroyRef.destroyed) {
       return;
     }
