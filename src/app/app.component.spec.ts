@@ -7,6 +7,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { environment } from '../environments/environment';
+import { buildScreen } from '../testing/built-screen';
 import { MemoryDevicePreferences } from '../testing/memory-preferences';
 import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
@@ -199,8 +200,12 @@ describe('AppComponent', () => {
     }
   }
 
+  /** Closes the root the last `startApp` built, as Angular does. */
+  let closeApp: () => void;
+
   async function startApp(): Promise<AppComponent> {
-    const app = TestBed.runInInjectionContext(() => new AppComponent());
+    const { screen: app, close } = buildScreen(() => new AppComponent());
+    closeApp = close;
     const started = app.ngOnInit();
     ready();
     await started;
@@ -483,7 +488,7 @@ describe('AppComponent', () => {
   it('teardown ends the navigation refresh and both listeners', async () => {
     signIn();
     const app = await startApp();
-    app.ngOnDestroy();
+    closeApp();
     await settle();
     expect(events).toEqual(['network listeners removed']);
     expect(schemeListener).toBeUndefined();

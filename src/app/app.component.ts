@@ -1,4 +1,4 @@
-import { Component, NgZone, OnDestroy, OnInit, Type, inject } from '@angular/core';
+import { Component, DestroyRef, NgZone, OnDestroy, OnInit, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -15,6 +15,7 @@ import { DEFAULT_AVATAR } from './services/formats/image-address';
 import { PreferencesService } from './services/preferences.service';
 import { AnimeStatusRecord, AnimeTypeRecord, GenreRecord, LanguageRecord } from './services/records/catalogue.records';
 import { SessionPurgeService, ignoreFailure } from './services/session-purge.service';
+import { navigationFailed } from './services/shared/navigation-log';
 import { isStaffOrModerator } from './services/session/roles';
 import { readViewer } from './services/session/viewer';
 import { onFirstUse } from './services/shared/on-first-use';
@@ -31,10 +32,6 @@ import {
 } from './side-menu';
 
 export const WAITING_FOR_CONNECTION = 'Esperando una conexión...';
-
-function navigationFailed(error: unknown): void {
-  console.error('Navigation failed', error);
-}
 
 /**
  * The root of the app: the side menu and the outlet every screen opens in. It keeps the menu's
@@ -92,14 +89,14 @@ export class AppComponent implements SideMenu, OnInit, OnDestroy {
   private syncingToast = false;
   /** Counts session purges: a header read that began before one is dropped. */
   private session = 0;
-  private destroyed = false;
   private colorScheme?: MediaQueryList;
   private menuLoad?: Promise<void>;
   private readonly purgeSubscription = inject(SessionPurgeService).purged.subscribe(() => this.forgetUser());
+  private readonly destroyRef = inject(DestroyRef);
 
   async ngOnInit(): Promise<void> {
     await this.platform.ready();
-    if (this.destroyed) {
+    if (this.destroyRef.destroyed) {
       return;
     }
     // The menu is drawn once the first screen stands, or at its first opening if that comes sooner.
@@ -116,7 +113,6 @@ export class AppComponent implements SideMenu, OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.routerSubscription?.unsubscribe();
     this.purgeSubscription.unsubscribe();
     this.colorScheme?.removeEventListener('change', this.onColorSchemeChange);
@@ -142,7 +138,7 @@ export class AppComponent implements SideMenu, OnInit, OnDestroy {
   drawMenu(): Promise<void> {
     this.menuLoad ??= Promise.all([import('./menu-content/menu-content.component'), import('./menu-content/menu-content.module')]).then(
       ([{ MenuContentComponent }, { MenuContentModule }]) => {
-        if (!this.destroyed) {
+        if (!this.destroyRef.destroyed) {
           this.menuContent = { component: MenuContentComponent, module: MenuContentModule };
         }
       },

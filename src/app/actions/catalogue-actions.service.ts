@@ -10,6 +10,8 @@ import { MysqlDatabaseService } from '../services/mysql-database.service';
 import { AnimeRecord, EpisodeRecord } from '../services/records/catalogue.records';
 import { ListedEpisode } from '../services/records/video-sources.records';
 import { BusyGuard } from '../services/shared/busy-guard';
+import { whileLoading } from '../services/shared/loader';
+import { navigationFailed } from '../services/shared/navigation-log';
 import { oneChoice } from '../services/shared/one-choice';
 import {
   AnimeOption,
@@ -115,7 +117,7 @@ export class CatalogueActionsService {
   goToAnimeDetail(anime: Pick<AnimeRecord, 'id'>): void {
     this.navController
       .navigateForward(['/detail', anime.id], { animationDirection: 'forward' })
-      .catch((error: unknown) => console.error('Navigation failed', error));
+      .catch(navigationFailed);
   }
 
   /**
@@ -170,20 +172,18 @@ export class CatalogueActionsService {
 
   /** Switches the seen mark behind a loading overlay, then says which way it went. */
   async toggleEpisode(episode: EpisodeRecord, token: string): Promise<void> {
-    const loader = await this.utils.createSpinnerLoader(WAIT_MESSAGE);
-    await loader.present();
-    try {
-      const seen = await this.mysql.toggleSeenEpisode(token, episode.id);
-      void this.utils.showToast(seenToast(seen), 1, true);
-    } catch (reason) {
-      console.error('The seen mark could not be changed', statusOf(reason));
-      const message = refusalMessage(reason, 'No se pudo actualizar el episodio');
-      if (message) {
-        void this.utils.showToast(message, 2, false);
+    await whileLoading(this.utils, WAIT_MESSAGE, async () => {
+      try {
+        const seen = await this.mysql.toggleSeenEpisode(token, episode.id);
+        void this.utils.showToast(seenToast(seen), 1, true);
+      } catch (reason) {
+        console.error('The seen mark could not be changed', statusOf(reason));
+        const message = refusalMessage(reason, 'No se pudo actualizar el episodio');
+        if (message) {
+          void this.utils.showToast(message, 2, false);
+        }
       }
-    } finally {
-      await dismiss(loader);
-    }
+    });
   }
 
   private async presentSheet<T>(header: string, options: SheetOption<T>[], run: (option: T) => void): Promise<void> {

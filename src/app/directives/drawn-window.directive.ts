@@ -1,4 +1,4 @@
-import { AfterViewChecked, Directive, ElementRef, Input, NgZone, OnDestroy, OnInit, Renderer2, inject } from '@angular/core';
+import { AfterViewChecked, DestroyRef, Directive, ElementRef, Input, NgZone, OnDestroy, OnInit, Renderer2, inject } from '@angular/core';
 import { DRAWN_STEP, DrawnWindow } from '../services/lists/drawn-window';
 
 /** How near, in CSS pixels, the view may come to an end of the drawn items before the window moves. */
@@ -24,6 +24,7 @@ export class DrawnWindowDirective implements OnInit, AfterViewChecked, OnDestroy
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
   private readonly renderer = inject(Renderer2);
+  private readonly destroyRef = inject(DestroyRef);
 
   @Input({ alias: 'appDrawnWindow', required: true }) window!: DrawnWindow<unknown>;
 
@@ -32,7 +33,6 @@ export class DrawnWindowDirective implements OnInit, AfterViewChecked, OnDestroy
   private frame?: number;
   private drawnAt = -1;
   private drawnCount = -1;
-  private destroyed = false;
   private readonly scrolled = (): void => this.schedule();
 
   ngOnInit(): void {
@@ -64,7 +64,6 @@ export class DrawnWindowDirective implements OnInit, AfterViewChecked, OnDestroy
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.scroller?.removeEventListener('scroll', this.scrolled);
     if (this.frame !== undefined) {
       cancelAnimationFrame(this.frame);
@@ -80,11 +79,11 @@ export class DrawnWindowDirective implements OnInit, AfterViewChecked, OnDestroy
     const content = this.host.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
     let scroller = typeof content?.getScrollElement === 'function' ? await content.getScrollElement() : undefined;
     // A popover draws the box that scrolls it as it opens: it is looked for over its first second.
-    for (let frame = 0; !content && !scroller && !this.destroyed && frame < FRAMES_TO_FIND_A_BOX; frame++) {
+    for (let frame = 0; !content && !scroller && !this.destroyRef.destroyed && frame < FRAMES_TO_FIND_A_BOX; frame++) {
       await new Promise((done) => requestAnimationFrame(done));
       scroller = scrollingBox(this.host);
     }
-    if (this.destroyed || !scroller) {
+    if (this.destroyRef.destroyed || !scroller) {
       return;
     }
     this.scroller = scroller;
@@ -94,7 +93,7 @@ export class DrawnWindowDirective implements OnInit, AfterViewChecked, OnDestroy
 
   /** One look a frame, however often the content scrolls. */
   private schedule(direction?: Direction): void {
-    if (this.frame !== undefined || !this.scroller || this.destroyed) {
+    if (this.frame !== undefined || !this.scroller || this.destroyRef.destroyed) {
       return;
     }
     this.zone.runOutsideAngular(() => {
@@ -113,7 +112,7 @@ export class DrawnWindowDirective implements OnInit, AfterViewChecked, OnDestroy
    */
   private look(direction?: Direction): void {
     const scroller = this.scroller;
-    if (!scroller || this.destroyed) {
+    if (!scroller || this.destroyRef.destroyed) {
       return;
     }
     const view = scroller.getBoundingClientRect();

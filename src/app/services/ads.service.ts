@@ -6,6 +6,7 @@ import { RewardAdEvent, RewardAdListener, RewardAds } from '../platform/reward-a
 import { PreferencesService } from './preferences.service';
 import { UtilsService } from './utils.service';
 import { errorText } from './shared/error-text';
+import { SpinnerLoader, spinnerLoader } from './shared/loader';
 
 /** Why a reward-ad offer let no video go ahead, or let it go ahead without an ad. */
 export interface RewardAdFailure {
@@ -89,10 +90,10 @@ export class AdsService {
     return new Promise<Outcome>((settleRun) => {
       let settled = false;
       let rewarded = false;
-      let loader: HTMLIonLoadingElement | undefined;
+      let loader: SpinnerLoader | undefined;
       const listeners: RewardAdListener[] = [];
       const closeLoader = (): void => {
-        void loader?.dismiss().catch(() => false);
+        void loader?.close();
       };
       const timer = setTimeout(() => void settle('failedToLoad'), AD_LOAD_TIMEOUT_MS);
 
@@ -128,8 +129,9 @@ export class AdsService {
       void (async () => {
         try {
           if (withLoader) {
-            loader = await this.utils.createSpinnerLoader('Cargando anuncio...');
+            loader = await spinnerLoader(this.utils, 'Cargando anuncio...');
             if (settled) {
+              closeLoader();
               return;
             }
             await loader.present();

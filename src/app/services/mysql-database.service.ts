@@ -27,6 +27,7 @@ import { PagedResponse } from './rest/rest.records';
 import { ACCEPT_JSON, CONTENT_JSON, RestRequest, RestTransport, parseJson, tokenHeader } from './rest/rest-transport';
 import { AttemptResult, RetryFlag, RetryLoop } from './rest/retry-loop';
 import { SessionPurgeService } from './session-purge.service';
+import { whileLoading } from './shared/loader';
 import { UtilsService } from './utils.service';
 
 type Flag = RetryFlag<MysqlDatabaseService>;
@@ -249,7 +250,7 @@ export class MysqlDatabaseService {
     return this.retry.run(
       'amrSocialSignin',
       () =>
-        this.withLoader(`Iniciando sesión con ${provider}...`, () =>
+        whileLoading(this.utils, `Iniciando sesión con ${provider}...`, () =>
           attempt(this.transport, request, (answer) =>
             answer.status >= 200 && answer.status < 300
               ? withJson(answer, (body) =>
@@ -296,7 +297,7 @@ export class MysqlDatabaseService {
     };
     return this.retry.run(
       'amrConfirmThirteenAgeCoppaCompliant',
-      () => this.withLoader('Confirmando...', () => attempt(this.transport, request, bodyOf)),
+      () => whileLoading(this.utils, 'Confirmando...', () => attempt(this.transport, request, bodyOf)),
       { write: true },
     );
   }
@@ -319,7 +320,7 @@ export class MysqlDatabaseService {
     return this.retry.run(
       'amrSignup',
       () =>
-        this.withLoader('Creando tu cuenta...', () => {
+        whileLoading(this.utils, 'Creando tu cuenta...', () => {
           attempts++;
           return attempt(this.transport, request, (answer) =>
             withJson<SignupResult>(answer, (body) => ({
@@ -341,7 +342,7 @@ export class MysqlDatabaseService {
     return this.retry.run(
       'amrRecoverPassword',
       () =>
-        this.withLoader('Enviando correo de recuperación...', () => attempt(this.transport, request, bodyOf<RecoverResult>)),
+        whileLoading(this.utils, 'Enviando correo de recuperación...', () => attempt(this.transport, request, bodyOf<RecoverResult>)),
       { write: true },
     );
   }
@@ -528,16 +529,6 @@ export class MysqlDatabaseService {
     return { outcome: 'reject', value: body, after: banCheck(this.utils, body) };
   }
 
-  /** Runs one attempt behind a spinner loader, shown before the request goes and dismissed on every path. */
-  private async withLoader<T>(message: string, run: () => Promise<AttemptResult<T>>): Promise<AttemptResult<T>> {
-    const loader = await this.utils.createSpinnerLoader(message);
-    try {
-      await loader.present();
-      return await run();
-    } finally {
-      loader.dismiss().catch((error: unknown) => console.error('Loader could not be dismissed', error));
-    }
-  }
 
   /** The stored user's e-mail ('' without a user), or undefined when the stored record cannot be read. */
   private async storedEmail(): Promise<string | undefined> {

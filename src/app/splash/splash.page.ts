@@ -6,6 +6,7 @@ import { Biometrics } from '../platform/biometrics';
 import { PreferencesService } from '../services/preferences.service';
 import { UtilsService } from '../services/utils.service';
 import { errorText } from '../services/shared/error-text';
+import { navigationFailed } from '../services/shared/navigation-log';
 import { isRecord } from '../services/rest/client-helpers';
 
 /** Stands for a read that the store could not answer. */
@@ -62,7 +63,7 @@ export class SplashPage implements OnInit {
     const target = this.signedIn || this.guest ? '/tablinks/home' : '/welcome';
     this.navController
       .navigateRoot(target, { animated: false, replaceUrl: true })
-      .catch((error: unknown) => console.warn(`The splash screen could not open ${target}`, errorText(error)));
+      .catch(navigationFailed);
     this.utils.setDefaultStatusBarColor();
   }
 

@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { Subject } from 'rxjs';
+import { buildScreen } from '../../testing/built-screen';
 import { MemoryDevicePreferences } from '../../testing/memory-preferences';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { AppPlatform } from '../platform/app-platform';
@@ -178,8 +179,12 @@ describe('TablinksPage', () => {
     }
   }
 
+  /** Closes the shell the last `startShell` built, as Angular does. */
+  let closeShell: () => void;
+
   async function startShell(): Promise<TablinksPage> {
-    const shell = TestBed.runInInjectionContext(() => new TablinksPage());
+    const { screen: shell, close } = buildScreen(() => new TablinksPage());
+    closeShell = close;
     await shell.ngOnInit();
     await vi.advanceTimersByTimeAsync(0);
     return shell;
@@ -280,8 +285,8 @@ describe('TablinksPage', () => {
     it('stops when the shell is torn down', async () => {
       signIn();
       detail.mockResolvedValue(backendUser());
-      const shell = await startShell();
-      shell.ngOnDestroy();
+      await startShell();
+      closeShell();
       await vi.advanceTimersByTimeAsync(3 * USER_REFRESH_MS);
       expect(detail).not.toHaveBeenCalled();
     });
@@ -357,20 +362,31 @@ describe('TablinksPage', () => {
       expect(repliesOpened).toEqual([{ id: 301, type: 'episode' }, undefined]);
     });
 
+    it('opens nothing for a message tapped once the shell has closed', async () => {
+      signIn();
+      await startShell();
+      const [tap] = tapListeners;
+      closeShell();
+      tap({ type: 'anime', id: '57' });
+      tap({ type: 'url', url: 'https://noticias.example.test/a' });
+      expect(navigations).toEqual([]);
+      expect(opened).toEqual([]);
+    });
+
     it('removes every push listener at teardown', async () => {
       signIn();
-      const shell = await startShell();
+      await startShell();
       pushCalls = [];
-      shell.ngOnDestroy();
+      closeShell();
       expect(pushCalls).toEqual(['removeAllListeners']);
     });
   });
 
   describe('the back button', () => {
     it('is handled below every screen, at priority -1, until teardown', async () => {
-      const shell = await startShell();
+      await startShell();
       expect(backHandlers.map((h) => h.priority)).toEqual([-1]);
-      shell.ngOnDestroy();
+      closeShell();
       expect(backHandlers[0].unsubscribed).toBe(true);
     });
 

@@ -1,4 +1,4 @@
-import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -64,9 +64,9 @@ export class TablinksPage implements OnInit, OnDestroy {
 
   /** Torn down, signed out or banned: nothing of this user's session starts or is stored any more. */
   private sessionOver = false;
-  private destroyed = false;
   private exitQuestionOpen = false;
   private readonly purgeSubscription = inject(SessionPurgeService).purged.subscribe(() => this.endSession());
+  private readonly destroyRef = inject(DestroyRef);
 
   async ngOnInit(): Promise<void> {
     await this.appPlatform.ready();
@@ -82,7 +82,6 @@ export class TablinksPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     ignoreFailure(this.push.removeAllListeners());
     this.backButtonSubscription.unsubscribe();
     this.purgeSubscription.unsubscribe();
@@ -190,7 +189,7 @@ export class TablinksPage implements OnInit, OnDestroy {
 
   /** Opens what a tapped push message points to; data that leads nowhere opens nothing. */
   private openTapped(data: unknown): void {
-    if (this.destroyed) {
+    if (this.destroyRef.destroyed) {
       return;
     }
     const target = pushTarget(data);

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { PrivateUser } from '../../classes/private-user';
 import { AppPlatform } from '../../platform/app-platform';
 import { PreferencesService } from '../../services/preferences.service';
@@ -12,13 +12,13 @@ import { readViewer } from '../../services/session/viewer';
   styleUrls: ['./admin.page.scss'],
   standalone: false,
 })
-export class AdminPage implements OnInit, OnDestroy {
+export class AdminPage implements OnInit {
   private readonly platform = inject(AppPlatform);
   private readonly preferences = inject(PreferencesService);
+  private readonly destroyRef = inject(DestroyRef);
 
   isLogged = false;
   user?: PrivateUser;
-  private destroyed = false;
 
   get showsGlobalPush(): boolean {
     return isStaff(this.user);
@@ -28,14 +28,10 @@ export class AdminPage implements OnInit, OnDestroy {
     void this.start();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-  }
-
   private async start(): Promise<void> {
     await this.platform.ready();
     const viewer = await readViewer(this.preferences);
-    if (!this.destroyed) {
+    if (!this.destroyRef.destroyed) {
       this.isLogged = viewer.signedIn;
       this.user = viewer.user;
     }

@@ -11,6 +11,7 @@ import { PreferencesService } from '../../services/preferences.service';
 import { UserExtra, UserRecord } from '../../services/records/user.records';
 import { UtilsService } from '../../services/utils.service';
 import { errorText } from '../../services/shared/error-text';
+import { navigationFailed } from '../../services/shared/navigation-log';
 
 /** How the terms modal is shown: full screen at sign-in, as a 70 % sheet at registration. */
 export type TermsModalClass = 'fullscreenModal' | 'modal-70-height';
@@ -110,7 +111,7 @@ export class SignInStepsService {
     await Promise.all(writes);
     await this.navController
       .navigateRoot('/tablinks/home', { animated: true, animationDirection: 'forward', replaceUrl: true })
-      .catch((error: unknown) => console.warn('The sign-in could not open /tablinks/home', errorText(error)));
+      .catch(navigationFailed);
   }
 
   /** Keeps the login and password for biometric sign-in; the flag is written once the store has them. A refusal of the store changes nothing. */

@@ -1,5 +1,5 @@
 import { NavController } from '@ionic/angular/nav-controller';
-import { errorText } from '../../services/shared/error-text';
+import { navigationFailed } from '../../services/shared/navigation-log';
 
 /**
  * One step back in the screen stack; to `fallback`, replacing the current address, when the screen
@@ -11,6 +11,6 @@ export async function stepBack(navController: NavController, fallback: string): 
       await navController.navigateBack(fallback, { replaceUrl: true });
     }
   } catch (error) {
-    console.warn(`Could not go back to ${fallback}`, errorText(error));
+    navigationFailed(error);
   }
 }

@@ -6,6 +6,7 @@ import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { PreferencesService } from '../../services/preferences.service';
 import { UtilsService } from '../../services/utils.service';
 import { DirectorioPage } from './directorio.page';
+import { buildScreen } from '../../../testing/built-screen';
 import { HeldRead, answerHeld, heldReads } from '../../../testing/held-reads';
 
 function pageOf(ids: number[], next: boolean, count = ids.length) {
@@ -29,6 +30,7 @@ describe('DirectorioPage', () => {
   let held: HeldRead[];
   let toasts: string[];
   let page: DirectorioPage;
+  let closePage: () => void;
 
   beforeEach(async () => {
     held = [];
@@ -43,10 +45,12 @@ describe('DirectorioPage', () => {
         { provide: UtilsService, useValue: { showToast: async (message: string, seconds: number) => void toasts.push(`${message} ${seconds}`) } },
       ],
     });
-    page = TestBed.runInInjectionContext(() => new DirectorioPage());
+    ({ screen: page, close: closePage } = buildScreen(() => new DirectorioPage()));
     page.ngOnInit();
     await flush();
   });
+
+  afterEach(() => closePage());
 
   /** Answers the oldest read still held. */
   async function answer(value: unknown): Promise<HeldRead> {
@@ -94,6 +98,19 @@ describe('DirectorioPage', () => {
       } else if (view === 'suggestions') {
         expect(page.randomAnimes).toHaveLength(10);
       }
+    });
+
+    it('under way when the screen closes, is stopped, and its late answer shows nothing', async () => {
+      await showSuggestions();
+      page.search(typed('Hoshi'));
+      await flush();
+      const [search] = held;
+      expect(search.signal?.aborted).toBe(false);
+      closePage();
+      expect(search.signal?.aborted).toBe(true);
+      await answer(pageOf([110], false, 1));
+      expect(toasts).toEqual([]);
+      expect(page.view).toBe('suggestions');
     });
 
     it('emptied, brings a fresh first page of suggestions, and the results stay until it arrives', async () => {

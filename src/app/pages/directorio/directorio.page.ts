@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { PrivateUser } from '../../classes/private-user';
@@ -13,6 +13,7 @@ import { loggedFlag, readViewer } from '../../services/session/viewer';
 import { AnimeRecord } from '../../services/records/catalogue.records';
 import { isAnimeRecord } from '../../services/records/record-guards';
 import { timedPage } from '../../services/lists/timed-page';
+import { closingSignal } from '../../services/shared/closing-signal';
 import { UtilsService } from '../../services/utils.service';
 import { searchText } from '../../side-menu';
 import { LatestTextQueue, NOTHING_FOUND_MESSAGE, SHORT_TEXT_MESSAGE, foundMessage, searchStep, unseenSuggestions } from './directory-search';
@@ -37,6 +38,7 @@ export class DirectorioPage implements OnInit, OnDestroy {
   private readonly mysql = inject(MysqlDatabaseService);
   private readonly actions = inject(CatalogueActionsService);
   private readonly utils = inject(UtilsService);
+  private readonly destroyRef = inject(DestroyRef);
 
   isLogged: true | null | false = false;
   user?: PrivateUser;
@@ -56,9 +58,8 @@ export class DirectorioPage implements OnInit, OnDestroy {
   private readonly content = viewChild(IonContent);
   /** The bar's latest text. */
   private barText = '';
-  private destroyed = false;
   /** Stops a search under way when the screen goes. */
-  private readonly closed = new AbortController();
+  private readonly closing = closingSignal();
 
   /** A search or a load of the suggestions is under way. */
   get searching(): boolean {
@@ -83,8 +84,6 @@ export class DirectorioPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
-    this.closed.abort();
     this.results.stop();
     this.suggestions.stop();
   }
@@ -99,7 +98,7 @@ export class DirectorioPage implements OnInit, OnDestroy {
     const outcome = await this.suggestions.loadFirst(async (signal) => unseenSuggestions(await this.mysql.getRandomAnimes(1, signal), []), {
       keepItems: true,
     });
-    if (this.destroyed || outcome === 'stale') {
+    if (this.destroyRef.destroyed || outcome === 'stale') {
       return;
     }
     this.results.stop();
@@ -143,7 +142,7 @@ export class DirectorioPage implements OnInit, OnDestroy {
 
   private async takeViewer(): Promise<void> {
     await this.platform.ready();
-    if (this.destroyed) {
+    if (this.destroyRef.destroyed) {
       return;
     }
     const viewer = await readViewer(this.preferences);
@@ -163,8 +162,8 @@ export class DirectorioPage implements OnInit, OnDestroy {
   }
 
   private async find(text: string): Promise<void> {
-    const answer = await timedPage((signal) => this.mysql.findAnime(text, 1, signal), 'A search', this.closed.signal);
-    if (this.destroyed) {
+    const answer = await timedPage((signal) => this.mysql.findAnime(text, 1, signal), 'A search', this.closing);
+    if (this.destroyRef.destroyed) {
       return;
     }
     // A page none of whose animes can be shown fails like an error; the count leaves out those that cannot.
@@ -206,11 +205,11 @@ export class DirectorioPage implements OnInit, OnDestroy {
   }
 
   private async nextPage(list: PagedList<AnimeRecord>, read: NextPageRead): Promise<PageOutcome> {
-    if (this.destroyed) {
+    if (this.destroyRef.destroyed) {
       return 'busy';
     }
     const outcome = await list.loadNext(read);
-    if (pageFailed(outcome) && !this.destroyed) {
+    if (pageFailed(outcome) && !this.destroyRef.destroyed) {
       void this.utils.showToast('No se pudieron cargar más animes.', 2, false);
     }
     return outcome;

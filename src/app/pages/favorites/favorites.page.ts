@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { PrivateUser } from '../../classes/private-user';
@@ -38,6 +38,7 @@ export class FavoritesPage implements OnInit, OnDestroy {
   private readonly mysql = inject(MysqlDatabaseService);
   private readonly actions = inject(CatalogueActionsService);
   private readonly utils = inject(UtilsService);
+  private readonly destroyRef = inject(DestroyRef);
 
   isLogged: true | null | false = false;
   user?: PrivateUser;
@@ -49,14 +50,13 @@ export class FavoritesPage implements OnInit, OnDestroy {
   private readonly content = viewChild(IonContent);
   /** No signed-in user with a token was found: nothing can be asked for. */
   private withoutUser = false;
-  private destroyed = false;
 
   /** The sheet's favourite entry removes here, and a removal reloads the list. */
   private readonly removal: FavoriteVariant = {
     entry: REMOVE_FAVORITE_ENTRY,
     loaderText: REMOVING_MESSAGE,
     settled: (outcome) => {
-      if (outcome === 'removed' && !this.destroyed) {
+      if (outcome === 'removed' && !this.destroyRef.destroyed) {
         void this.updateFavorites();
       }
     },
@@ -90,19 +90,18 @@ export class FavoritesPage implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     await this.platform.ready();
-    if (this.destroyed) {
+    if (this.destroyRef.destroyed) {
       return;
     }
     const viewer = await readViewer(this.preferences);
     this.isLogged = loggedFlag(viewer);
     this.user = viewer.user;
-    if (!this.destroyed) {
+    if (!this.destroyRef.destroyed) {
       await this.updateFavorites();
     }
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.list.stop();
   }
 
@@ -115,7 +114,7 @@ export class FavoritesPage implements OnInit, OnDestroy {
     }
     const hadCards = this.results.length > 0;
     const outcome = await this.list.loadFirst((signal) => this.mysql.getFavoriteAnimes(token, 1, signal), { keepItems: true });
-    if (this.destroyed) {
+    if (this.destroyRef.destroyed) {
       return outcome;
     }
     if (outcome === 'applied' && this.results.length > 0) {
@@ -150,11 +149,11 @@ export class FavoritesPage implements OnInit, OnDestroy {
 
   private async nextPage(): Promise<PageOutcome> {
     const token = this.user?.token;
-    if (!token || this.destroyed) {
+    if (!token || this.destroyRef.destroyed) {
       return 'busy';
     }
     const outcome = await this.list.loadNext((page, signal) => this.mysql.getFavoriteAnimes(token, page, signal));
-    if (pageFailed(outcome) && !this.destroyed) {
+    if (pageFailed(outcome) && !this.destroyRef.destroyed) {
       void this.utils.showToast('No se pudieron cargar más favoritos. Desliza hacia abajo para recargar la lista.', 2, false);
     }
     return outcome;

@@ -1,10 +1,10 @@
-import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, NgZone, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PrivateUser } from '../../classes/private-user';
 import { AppPlatform } from '../../platform/app-platform';
-import { writeUnderLoader } from '../../services/shared/loader';
+import { underLoader, writeUnderLoader } from '../../services/shared/loader';
 import { avatarAddress } from '../../services/formats/image-address';
 import { PreferencesService } from '../../services/preferences.service';
 import { ProfileService } from '../../services/profile.service';
@@ -13,6 +13,7 @@ import { UserRecord } from '../../services/records/user.records';
 import { BusyGuard } from '../../services/shared/busy-guard';
 import { confirmed } from '../../services/shared/confirmation';
 import { errorText } from '../../services/shared/error-text';
+import { navigationFailed } from '../../services/shared/navigation-log';
 import { TIME_LIMITS, withTimeLimit } from '../../services/shared/time-limit';
 import { UtilsService } from '../../services/utils.service';
 import { DeleteModalResult, DeletePage } from './delete/delete.page';
@@ -35,10 +36,6 @@ import {
 export const UNEXPECTED_ERROR = 'Ocurrio un error inesperado';
 const NAME_TOO_LONG = 'El nombre de la imagen es muy largo (max: 100 caracteres)';
 
-function navigationFailed(error: unknown): void {
-  console.error('Navigation failed', errorText(error));
-}
-
 /**
  * The signed-in user's own page: the avatar, name and role, the four account fields with their
  * edit, the sync with the backend, the avatar upload, and the ways to the blocked users and to
@@ -50,7 +47,7 @@ function navigationFailed(error: unknown): void {
   styleUrls: ['./profile.page.scss'],
   standalone: false,
 })
-export class ProfilePage implements OnInit, OnDestroy {
+export class ProfilePage implements OnInit {
   private readonly platform = inject(AppPlatform);
   private readonly nav = inject(NavController);
   private readonly alertController = inject(AlertController);
@@ -59,6 +56,7 @@ export class ProfilePage implements OnInit, OnDestroy {
   private readonly profile = inject(ProfileService);
   private readonly utils = inject(UtilsService);
   private readonly zone = inject(NgZone);
+  private readonly destroyRef = inject(DestroyRef);
 
   user?: PrivateUser;
   /** The avatar shown; while a picked picture waits for its answer, that picture. */
@@ -76,7 +74,6 @@ export class ProfilePage implements OnInit, OnDestroy {
   private readonly deleting = new BusyGuard();
   /** A picked picture is waiting for its answer. */
   private previewing = false;
-  private destroyed = false;
 
   get role(): string {
     return this.user ? roleLine(this.user) : '';
@@ -85,10 +82,6 @@ export class ProfilePage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.formProfile.disable();
     void this.open();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
   }
 
   ionViewWillEnter(): void {
@@ -140,22 +133,15 @@ export class ProfilePage implements OnInit, OnDestroy {
       if (!user) {
         return;
       }
-      const loader = showToast ? await this.utils.createSpinnerLoader('Sincronizando...') : undefined;
-      await loader?.present();
+      const read = (signal: AbortSignal) => this.profile.getUserPrivateDetail(user.id, user.token, signal);
       try {
-        const record = await withTimeLimit(
-          (signal) => this.profile.getUserPrivateDetail(user.id, user.token, signal),
-          TIME_LIMITS.answer,
-          'The sync',
-        );
-        await loader?.dismiss();
+        const record = await (showToast ? underLoader(this.utils, 'Sincronizando...', read) : withTimeLimit(read, TIME_LIMITS.answer, 'The sync'));
         await this.adopt(record, user.token, showToast || !this.editingProfile);
         if (showToast) {
           void this.utils.showToast('Cuenta sincronizada', 1, true);
         }
       } catch (error) {
         console.warn('The account could not be synchronised', errorText(error));
-        await loader?.dismiss();
         if (showToast) {
           void this.utils.showToast(UNEXPECTED_ERROR, 2, false);
         }
@@ -230,7 +216,7 @@ export class ProfilePage implements OnInit, OnDestroy {
 
   private async open(): Promise<void> {
     await this.platform.ready();
-    const user = await signedInUserOrHome(this.preferences, this.nav, () => !this.destroyed);
+    const user = await signedInUserOrHome(this.preferences, this.nav, () => !this.destroyRef.destroyed);
     if (!user) {
       return;
     }

@@ -1,5 +1,5 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { ActivatedRoute, Params } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Subscription } from 'rxjs';
@@ -47,6 +47,7 @@ export class SeeMorePage implements OnInit, OnDestroy {
   private readonly mysql = inject(MysqlDatabaseService);
   private readonly actions = inject(CatalogueActionsService);
   private readonly utils = inject(UtilsService);
+  private readonly destroyRef = inject(DestroyRef);
 
   type = '';
   title = '';
@@ -92,7 +93,6 @@ export class SeeMorePage implements OnInit, OnDestroy {
   private ready = false;
   /** Counts shuffles, so that only the latest one clears `shuffling`. */
   private shuffleRun = 0;
-  private destroyed = false;
 
   get results(): (AnimeRecord | EpisodeRecord)[] | undefined {
     return this.list.items;
@@ -125,7 +125,6 @@ export class SeeMorePage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.querySubscription?.unsubscribe();
     this.list.stop();
   }
@@ -221,7 +220,7 @@ export class SeeMorePage implements OnInit, OnDestroy {
 
   private async start(): Promise<void> {
     await this.platform.ready();
-    if (this.destroyed) {
+    if (this.destroyRef.destroyed) {
       return;
     }
     const viewer = await readViewer(this.preferences);
@@ -261,11 +260,11 @@ export class SeeMorePage implements OnInit, OnDestroy {
   /** The next page; one that is an error ends the list, and the user is told how to load it again. */
   private async nextPage(): Promise<PageOutcome> {
     const read = this.read;
-    if (!read || this.destroyed) {
+    if (!read || this.destroyRef.destroyed) {
       return 'busy';
     }
     const outcome = await this.list.loadNext((page, signal) => read(page, this.sortName, false, signal));
-    if (pageFailed(outcome) && !this.destroyed) {
+    if (pageFailed(outcome) && !this.destroyRef.destroyed) {
       void this.utils.showToast('No se pudieron cargar más resultados. Desliza hacia abajo para recargar la lista.', 2, false);
     }
     return outcome;
@@ -291,7 +290,7 @@ export class SeeMorePage implements OnInit, OnDestroy {
 
   /** The infinite scroll fires only on scrolling: pages that leave the screen unfilled bring the next at once. */
   private async fillScreen(): Promise<void> {
-    if (!this.content() || this.destroyed) {
+    if (!this.content() || this.destroyRef.destroyed) {
       return;
     }
     try {

@@ -5,6 +5,7 @@ import { AppPlatform } from '../../platform/app-platform';
 import { PreferencesService } from '../../services/preferences.service';
 import { UtilsService } from '../../services/utils.service';
 import { errorText } from '../../services/shared/error-text';
+import { navigationFailed } from '../../services/shared/navigation-log';
 
 /** Where a user who is neither signed in nor a guest chooses how to go on. */
 @Component({
@@ -25,11 +26,11 @@ export class WelcomePage implements OnInit {
   }
 
   goToLogin(): void {
-    this.navigate(this.navController.navigateForward('/signin', { animationDirection: 'forward' }), '/signin');
+    this.navController.navigateForward('/signin', { animationDirection: 'forward' }).catch(navigationFailed);
   }
 
   goToRegister(): void {
-    this.navigate(this.navController.navigateForward('/register', { animationDirection: 'forward' }), '/register');
+    this.navController.navigateForward('/register', { animationDirection: 'forward' }).catch(navigationFailed);
   }
 
   /** Asks first; "Si" makes the app a guest's and opens the home tab as the only screen. */
@@ -57,15 +58,6 @@ export class WelcomePage implements OnInit {
       return;
     }
     void this.utils.showToast('Bienvenido Invitado', 2, false);
-    this.navigate(
-      this.navController.navigateRoot('/tablinks/home', { animationDirection: 'forward', replaceUrl: true }),
-      '/tablinks/home',
-    );
-  }
-
-  private navigate(navigation: Promise<boolean>, target: string): void {
-    navigation.catch((error: unknown) =>
-      console.warn(`The welcome screen could not open ${target}`, errorText(error)),
-    );
+    this.navController.navigateRoot('/tablinks/home', { animationDirection: 'forward', replaceUrl: true }).catch(navigationFailed);
   }
 }

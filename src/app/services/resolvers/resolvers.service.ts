@@ -3,6 +3,7 @@ import { environment } from '../../../environments/environment';
 import { OutsideHttp, OutsideRequest } from '../../platform/outside-http';
 import { ResolvedVideo } from '../records/video-sources.records';
 import { UtilsService } from '../utils.service';
+import { whileLoading } from '../shared/loader';
 import {
   brackenmoorInner,
   brackenmoorInnerFrame,
@@ -121,14 +122,8 @@ export class ResolversService {
   }
 
   /** Runs one resolver's work under the loader, which is dismissed before the result settles. */
-  private async resolve(work: () => Promise<ResolvedVideo[]>): Promise<ResolvedVideo[]> {
-    const loader = await this.utils.createSpinnerLoader('Cargando videos...');
-    await loader.present();
-    try {
-      return await work();
-    } finally {
-      await loader.dismiss().catch(() => false);
-    }
+  private resolve(work: () => Promise<ResolvedVideo[]>): Promise<ResolvedVideo[]> {
+    return whileLoading(this.utils, 'Cargando videos...', work);
   }
 
   private page(request: Omit<OutsideRequest, 'connectTimeout' | 'readTimeout'>): Promise<string> {

@@ -7,6 +7,7 @@ import { PreferencesService } from '../../../services/preferences.service';
 import { TIME_LIMITS } from '../../../services/shared/time-limit';
 import { UtilsService } from '../../../services/utils.service';
 import { SeeUsersPage } from './see-users.page';
+import { buildScreen } from '../../../../testing/built-screen';
 import { HeldRead, answerHeld, heldReads } from '../../../../testing/held-reads';
 
 const usersPage = (names: string[], next: boolean, count = 25) => ({
@@ -21,6 +22,7 @@ const searchEvent = (value: string) => new CustomEvent('ionInput', { detail: { v
 describe('SeeUsersPage', () => {
   let held: HeldRead[];
   let page: SeeUsersPage;
+  let closePage: () => void;
   const toast = vi.fn(async () => undefined);
   const dialogs = { banUser: vi.fn(), unbanUser: vi.fn() };
 
@@ -37,12 +39,12 @@ describe('SeeUsersPage', () => {
         { provide: ModerationDialogsService, useValue: dialogs },
       ],
     });
-    page = TestBed.runInInjectionContext(() => new SeeUsersPage());
+    ({ screen: page, close: closePage } = buildScreen(() => new SeeUsersPage()));
     page.ngOnInit();
     await flush();
   });
 
-  afterEach(() => page.ngOnDestroy());
+  afterEach(() => closePage());
 
   async function answer(value: unknown, index = 0): Promise<HeldRead> {
     const read = answerHeld(held, value, index);

@@ -1,5 +1,5 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PrivateUser } from '../../../classes/private-user';
@@ -43,6 +43,7 @@ export class SeeUsersPage implements OnInit, OnDestroy {
   private readonly mysql = inject(MysqlDatabaseService);
   private readonly modalController = inject(ModalController);
   readonly utils = inject(UtilsService);
+  private readonly destroyRef = inject(DestroyRef);
 
   user?: PrivateUser;
   sortName: UserSort = DEFAULT_USER_SORT;
@@ -61,11 +62,10 @@ export class SeeUsersPage implements OnInit, OnDestroy {
   readonly avatarOf = (user: UserRecord): string => avatarAddress(user.user_extra?.avatar);
 
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
-  private readonly nextPages = new NextPageRetry(() => !this.destroyed);
+  private readonly nextPages = new NextPageRetry(() => !this.destroyRef.destroyed);
   private readonly detailOpener = new BusyGuard();
   private readonly moderation = new AccountModeration(inject(ModerationDialogsService));
   private readonly viewerOpener = new BusyGuard();
-  private destroyed = false;
 
   /** The rows; none while a first page is loading (the skeleton rows show). */
   get users(): UserRecord[] | null {
@@ -89,7 +89,6 @@ export class SeeUsersPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.list.stop();
   }
 
@@ -196,7 +195,7 @@ export class SeeUsersPage implements OnInit, OnDestroy {
   private async start(): Promise<void> {
     await this.platform.ready();
     this.user = (await readViewer(this.preferences)).user;
-    if (!this.destroyed) {
+    if (!this.destroyRef.destroyed) {
       await this.getUsers('');
     }
   }
@@ -207,7 +206,7 @@ export class SeeUsersPage implements OnInit, OnDestroy {
     const sort = this.sortName;
     const search = this.searchValue;
     const outcome = await this.nextPages.load(this.list, (page, signal) => this.mysql.getUsers(token, page, sort, search, signal));
-    if (pageFailed(outcome) && !this.destroyed) {
+    if (pageFailed(outcome) && !this.destroyRef.destroyed) {
       void this.utils.showToast(NEXT_USERS_FAILED, 2, false);
     }
     return outcome;
@@ -221,7 +220,7 @@ export class SeeUsersPage implements OnInit, OnDestroy {
 
   /** The infinite scroll fires only on scrolling: pages that leave the list unfilled bring the next at once. */
   private async fillScreen(): Promise<void> {
-    if (this.destroyed) {
+    if (this.destroyRef.destroyed) {
       return;
     }
     // Read at each measure: the list replaces the skeleton rows only once the screen has drawn them,

@@ -196,28 +196,26 @@ export class RegisterPage implements OnInit {
   }
 
   private async signInNewAccount(email: string, password: string, firstName: string, lastName: string): Promise<void> {
-    const loader = await this.utils.createSpinnerLoader('Iniciando sesión...');
-    await loader.present();
-    try {
-      const answer = await this.mysql.signin(email, password).catch(() => null);
-      if (answer === null) {
+    await whileLoading(this.utils, 'Iniciando sesión...', async () => {
+      try {
+        const answer = await this.mysql.signin(email, password).catch(() => null);
+        if (answer === null) {
+          void this.utils.showToast('Ocurrio un error', 2, false);
+          return;
+        }
+        if (!answer.logged) {
+          void this.utils.showToast('Usuario o contraseña incorrectos', 1, false);
+          return;
+        }
+        const record = PrivateUser.fromRecord(answer.user);
+        await this.uploadAvatar(record);
+        await this.updateNames(record, firstName, lastName);
+        await this.steps.finish(record, this.biometricCompatible ? () => this.setUserBioCredentials(email, password) : null);
+      } catch (error) {
+        console.warn('The new account could not be signed in', errorText(error));
         void this.utils.showToast('Ocurrio un error', 2, false);
-        return;
       }
-      if (!answer.logged) {
-        void this.utils.showToast('Usuario o contraseña incorrectos', 1, false);
-        return;
-      }
-      const record = PrivateUser.fromRecord(answer.user);
-      await this.uploadAvatar(record);
-      await this.updateNames(record, firstName, lastName);
-      await this.steps.finish(record, this.biometricCompatible ? () => this.setUserBioCredentials(email, password) : null);
-    } catch (error) {
-      console.warn('The new account could not be signed in', errorText(error));
-      void this.utils.showToast('Ocurrio un error', 2, false);
-    } finally {
-      await loader.dismiss();
-    }
+    });
   }
 
   /** Uploads the confirmed avatar; a refusal keeps the default avatar without a word. */

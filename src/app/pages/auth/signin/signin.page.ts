@@ -16,6 +16,8 @@ import { UtilsService } from '../../../services/utils.service';
 import { CREDENTIAL_SERVER, SignInStepsService } from '../sign-in-steps.service';
 import { stepBack } from '../step-back';
 import { SERVER_UNREACHED, errorText } from '../../../services/shared/error-text';
+import { whileLoading } from '../../../services/shared/loader';
+import { navigationFailed } from '../../../services/shared/navigation-log';
 
 /** The prompt of the identity check before a biometric sign-in, naming the stored account. */
 export function identityPrompt(username: string): IdentityPrompt {
@@ -144,14 +146,14 @@ export class SigninPage implements OnInit, OnDestroy {
   goToRegister(): void {
     this.navController
       .navigateForward('/register', { animated: true })
-      .catch((error: unknown) => console.warn('The sign-in screen could not open /register', errorText(error)));
+      .catch(navigationFailed);
   }
 
   close(): void {
     if (this.openedByOtherPage) {
       this.navController
         .navigateBack('/tablinks/home', { replaceUrl: true })
-        .catch((error: unknown) => console.warn('The sign-in screen could not open /tablinks/home', errorText(error)));
+        .catch(navigationFailed);
     } else {
       void stepBack(this.navController, '/welcome');
     }
@@ -172,7 +174,7 @@ export class SigninPage implements OnInit, OnDestroy {
     if ((this.isLogged || this.isGuest) && !this.openedByOtherPage) {
       this.navController
         .navigateRoot('/tablinks/home', { replaceUrl: true })
-        .catch((error: unknown) => console.warn('The sign-in screen could not open /tablinks/home', errorText(error)));
+        .catch(navigationFailed);
     }
   }
 
@@ -185,10 +187,9 @@ export class SigninPage implements OnInit, OnDestroy {
 
   /** The sign-in request under the loader; null once a failure without an answer has been shown. */
   private async signin(credentials: BiometricCredentials): Promise<SigninResult | null> {
-    const loader = await this.utils.createSpinnerLoader('Iniciando sesión...');
-    await loader.present();
-    const answer = await this.mysql.signin(credentials.username, credentials.password).catch(() => null);
-    await loader.dismiss();
+    const answer = await whileLoading(this.utils, 'Iniciando sesión...', () =>
+      this.mysql.signin(credentials.username, credentials.password).catch(() => null),
+    );
     if (answer === null) {
       this.showFailure();
     }

@@ -8,6 +8,7 @@ import { settle } from '../../../../testing/eventually';
 import { NEXT_PAGE_RETRY_MS } from '../../../services/lists/next-page-retry';
 import { TIME_LIMITS } from '../../../services/shared/time-limit';
 import { BlockedUsersPage } from './blocked-users.page';
+import { buildScreen } from '../../../../testing/built-screen';
 
 function blocks(from: number, count: number): UserBlock[] {
   return Array.from({ length: count }, (_, index) => ({
@@ -36,10 +37,10 @@ describe('BlockedUsersPage', () => {
       }) as ModerationService['getBlockedUsers'],
     };
     TestBed.configureTestingModule({ providers: [...fakes.providers, { provide: ModerationService, useValue: moderation }] });
-    const screen = TestBed.runInInjectionContext(() => new BlockedUsersPage());
+    const { screen, close } = buildScreen(() => new BlockedUsersPage());
     screen.ngOnInit();
     await settle();
-    return { screen, asked, fakes };
+    return { screen, close, asked, fakes };
   }
 
   it('a refused first page ends in its message, with the next-page switch off', async () => {
@@ -68,11 +69,11 @@ describe('BlockedUsersPage', () => {
   });
 
   it('stops asking again once the screen has closed', async () => {
-    const { screen, asked } = await open([async () => page(blocks(1, 10), true), () => Promise.reject({ error: 'Ocurrio un error' })]);
+    const { screen, close, asked } = await open([async () => page(blocks(1, 10), true), () => Promise.reject({ error: 'Ocurrio un error' })]);
     vi.useFakeTimers();
     const more = screen.loadMoreBlockedUsers();
     await vi.advanceTimersByTimeAsync(0);
-    screen.ngOnDestroy();
+    close();
     await vi.advanceTimersByTimeAsync(NEXT_PAGE_RETRY_MS * 3);
     await more;
     expect(asked).toEqual(['1 -created_at', '2 -created_at']);

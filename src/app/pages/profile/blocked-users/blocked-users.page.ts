@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -48,6 +48,7 @@ export class BlockedUsersPage implements OnInit, OnDestroy {
   private readonly preferences = inject(PreferencesService);
   private readonly moderation = inject(ModerationService);
   private readonly utils = inject(UtilsService);
+  private readonly destroyRef = inject(DestroyRef);
 
   @ViewChild(IonContent) private contentRef?: IonContent;
 
@@ -67,8 +68,7 @@ export class BlockedUsersPage implements OnInit, OnDestroy {
   readonly avatarOf = blockedAvatar;
   readonly dateOf = (date: string): string => this.utils.formatDate(date);
 
-  private destroyed = false;
-  private readonly nextPages = new NextPageRetry(() => !this.destroyed);
+  private readonly nextPages = new NextPageRetry(() => !this.destroyRef.destroyed);
 
   /** The loaded blocks: missing while a first page is on its way, empty when there are none. */
   get blockedUsers(): UserBlock[] | undefined {
@@ -84,14 +84,13 @@ export class BlockedUsersPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.list.stop();
   }
 
   /** The first page in the current order, in place of the list; the list shown stays until it arrives. */
   async getBlockedUsers(options: { keepItems?: boolean } = { keepItems: true }): Promise<PageOutcome> {
     const outcome = await this.loadBlocks(options);
-    if (pageFailed(outcome) && this.list.items !== undefined && !this.destroyed) {
+    if (pageFailed(outcome) && this.list.items !== undefined && !this.destroyRef.destroyed) {
       // The rows loaded before stay; the user is told that they were not renewed.
       void this.utils.showToast('No se pudo recargar la lista. Desliza hacia abajo para intentarlo de nuevo.', 2, false);
     }
@@ -185,7 +184,7 @@ export class BlockedUsersPage implements OnInit, OnDestroy {
 
   private async open(): Promise<void> {
     await this.platform.ready();
-    const user = await signedInUserOrHome(this.preferences, this.nav, () => !this.destroyed);
+    const user = await signedInUserOrHome(this.preferences, this.nav, () => !this.destroyRef.destroyed);
     if (!user) {
       return;
     }
@@ -199,7 +198,7 @@ export class BlockedUsersPage implements OnInit, OnDestroy {
    * without a usable answer within the page limit is told, and the rows stay.
    */
   private async nextPage(): Promise<PageOutcome> {
-    if (this.destroyed) {
+    if (this.destroyRef.destroyed) {
       return 'busy';
     }
     const token = this.user?.token ?? '';
@@ -207,7 +206,7 @@ export class BlockedUsersPage implements OnInit, OnDestroy {
     if (outcome === 'ended' || outcome === 'not-a-page') {
       this.nextPageEnabled = false;
     }
-    if (pageFailed(outcome) && !this.destroyed) {
+    if (pageFailed(outcome) && !this.destroyRef.destroyed) {
       void this.utils.showToast(NEXT_BLOCKS_FAILED, 2, false);
     }
     return outcome;
@@ -216,7 +215,7 @@ export class BlockedUsersPage implements OnInit, OnDestroy {
   /** Pages that leave the screen unfilled bring the next at once: the infinite scroll fires only on scrolling. */
   private async fillScreen(): Promise<void> {
     const content = this.contentRef;
-    if (!content || this.destroyed) {
+    if (!content || this.destroyRef.destroyed) {
       return;
     }
     try {

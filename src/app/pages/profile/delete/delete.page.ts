@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -12,12 +12,11 @@ import { PreferencesService } from '../../../services/preferences.service';
 import { readViewer } from '../../../services/session/viewer';
 import { ProfileService } from '../../../services/profile.service';
 import { SigninResult } from '../../../services/records/session.records';
-import { writeUnderLoader } from '../../../services/shared/loader';
+import { underLoader, whileLoading, writeUnderLoader } from '../../../services/shared/loader';
 import { ignoreFailure } from '../../../services/session-purge.service';
 import { BusyGuard } from '../../../services/shared/busy-guard';
 import { confirmed } from '../../../services/shared/confirmation';
 import { SERVER_UNREACHED, errorText } from '../../../services/shared/error-text';
-import { TIME_LIMITS, withTimeLimit } from '../../../services/shared/time-limit';
 import { UtilsService } from '../../../services/utils.service';
 import { CREDENTIAL_SERVER } from '../../auth/sign-in-steps.service';
 import { ACCOUNT_KEPT, DELETION_UNKNOWN, credentialsBelongTo, deletionVerdict, googleEmailMatches, passwordVerdict } from './delete.rules';
@@ -39,7 +38,7 @@ export interface DeleteModalResult {
   styleUrls: ['./delete.page.scss'],
   standalone: false,
 })
-export class DeletePage implements OnInit, OnDestroy {
+export class DeletePage implements OnInit {
   private readonly platform = inject(AppPlatform);
   private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
@@ -49,6 +48,7 @@ export class DeletePage implements OnInit, OnDestroy {
   private readonly utils = inject(UtilsService);
   private readonly google = inject(GoogleAccount);
   private readonly biometrics = inject(Biometrics);
+  private readonly destroyRef = inject(DestroyRef);
 
   user?: PrivateUser;
   googleReady = false;
@@ -58,14 +58,9 @@ export class DeletePage implements OnInit, OnDestroy {
   });
   /** A proof, its confirmation or the deletion is under way. */
   readonly working = new BusyGuard();
-  private destroyed = false;
 
   ngOnInit(): void {
     void this.open();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
   }
 
   /** However the modal closes, the profile behind it gets its status-bar look back. */
@@ -156,7 +151,7 @@ export class DeletePage implements OnInit, OnDestroy {
   private async open(): Promise<void> {
     await this.platform.ready();
     const { user } = await readViewer(this.preferences);
-    if (this.destroyed) {
+    if (this.destroyRef.destroyed) {
       return;
     }
     this.user = user;
@@ -177,32 +172,23 @@ export class DeletePage implements OnInit, OnDestroy {
    * No answer in time, or none that can be read, gives nothing.
    */
   private async checkPassword(user: PrivateUser): Promise<SigninResult | undefined> {
-    const loader = await this.utils.createSpinnerLoader('Verificando...');
-    const shown = loader.present();
     const { password } = this.formPassword.getRawValue();
-    const answer = await withTimeLimit<SigninResult>((signal) => this.mysql.signin(user.username, password, signal), TIME_LIMITS.answer, 'The password check').catch(
+    return underLoader<SigninResult>(this.utils, 'Verificando...', (signal) => this.mysql.signin(user.username, password, signal), { atOnce: true }).catch(
       (error: unknown) => {
         console.warn('The password could not be checked', errorText(error));
         return undefined;
       },
     );
-    await shown;
-    await loader.dismiss();
-    return answer;
   }
 
   /** The Google account the user chose; none when the sign-in was cancelled or failed. */
   private async googleAccount(): Promise<GoogleSignIn | undefined> {
-    const loader = await this.utils.createSpinnerLoader('Esperando a Google...');
-    await loader.present();
-    try {
-      return await this.google.signIn();
-    } catch (error) {
-      console.warn('The Google sign-in ended without an account', errorText(error));
-      return undefined;
-    } finally {
-      await loader.dismiss();
-    }
+    return whileLoading(this.utils, 'Esperando a Google...', () =>
+      this.google.signIn().catch((error: unknown) => {
+        console.warn('The Google sign-in ended without an account', errorText(error));
+        return undefined;
+      }),
+    );
   }
 
   private async forgetCredentials(user: PrivateUser): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PrivateUser } from '../../../../classes/private-user';
 import { AppPlatform } from '../../../../platform/app-platform';
@@ -20,11 +20,12 @@ import { banAdminText, inGroup, reportsText, yesNo } from './user-detail-rows';
   styleUrls: ['./user-detail.page.scss'],
   standalone: false,
 })
-export class UserDetailPage implements OnInit, OnDestroy {
+export class UserDetailPage implements OnInit {
   private readonly platform = inject(AppPlatform);
   private readonly preferences = inject(PreferencesService);
   private readonly modalController = inject(ModalController);
   private readonly utils = inject(UtilsService);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The list's own row record: what changes here shows in the row. */
   @Input() consultedUser?: UserRecord;
@@ -39,7 +40,6 @@ export class UserDetailPage implements OnInit, OnDestroy {
   private readonly reportsOpener = new BusyGuard();
   private readonly moderation = new AccountModeration(inject(ModerationDialogsService));
   private readonly viewerOpener = new BusyGuard();
-  private destroyed = false;
 
   get avatar(): string {
     return avatarAddress(this.consultedUser?.user_extra?.avatar);
@@ -47,10 +47,6 @@ export class UserDetailPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.start();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
   }
 
   /** The account's extra record; a record that came without one shows its fields as missing. */
@@ -101,7 +97,7 @@ export class UserDetailPage implements OnInit, OnDestroy {
   private async start(): Promise<void> {
     await this.platform.ready();
     const viewer = await readViewer(this.preferences);
-    if (!this.destroyed) {
+    if (!this.destroyRef.destroyed) {
       this.isLogged = viewer.signedIn;
       this.user = viewer.user;
     }

@@ -5,6 +5,7 @@ import { UserRecord } from '../../../../../services/records/user.records';
 import { UtilsService } from '../../../../../services/utils.service';
 import { DELETED_REPORTER, reporterOf } from './report-cards';
 import { REPORTS_REFUSED, ReportsPage } from './reports.page';
+import { buildScreen } from '../../../../../../testing/built-screen';
 
 const reportsPage = (reasons: string[], next: boolean) => ({
   count: 12,
@@ -17,6 +18,7 @@ describe('ReportsPage', () => {
   let answers: (() => Promise<unknown>)[];
   let reads: number[];
   let page: ReportsPage;
+  let closePage: () => void;
   const toast = vi.fn(async () => undefined);
 
   beforeEach(() => {
@@ -41,13 +43,13 @@ describe('ReportsPage', () => {
         { provide: ModalController, useValue: {} },
       ],
     });
-    page = TestBed.runInInjectionContext(() => new ReportsPage());
+    ({ screen: page, close: closePage } = buildScreen(() => new ReportsPage()));
     page.consultedUser = { id: 12, username: 'kevin' } as UserRecord;
     page.token = 'tok-carla';
   });
 
   afterEach(() => {
-    page.ngOnDestroy();
+    closePage();
     vi.useRealTimers();
   });
 
@@ -75,7 +77,7 @@ describe('ReportsPage', () => {
     void page.loadMoreReports({ target: scroll } as unknown as Event);
     await vi.advanceTimersByTimeAsync(6000);
     expect(reads).toEqual([1, 2, 2, 2]);
-    page.ngOnDestroy();
+    closePage();
     await vi.advanceTimersByTimeAsync(30000);
     expect(reads).toEqual([1, 2, 2, 2]);
     expect(page.reports).toHaveLength(1);

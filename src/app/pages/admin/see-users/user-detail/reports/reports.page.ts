@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { Component, DestroyRef, Input, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ModerationService } from '../../../../../services/moderation.service';
@@ -29,6 +29,7 @@ export class ReportsPage implements OnInit, OnDestroy {
   private readonly moderation = inject(ModerationService);
   private readonly modalController = inject(ModalController);
   private readonly utils = inject(UtilsService);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The reported account: the user list's own row record. */
   @Input() consultedUser?: UserRecord;
@@ -43,8 +44,7 @@ export class ReportsPage implements OnInit, OnDestroy {
   readonly drawn = new DrawnWindow<UserReport>();
   readonly reporterOf = reporterOf;
   private readonly content = viewChild(IonContent);
-  private readonly nextPages = new NextPageRetry(() => !this.destroyed);
-  private destroyed = false;
+  private readonly nextPages = new NextPageRetry(() => !this.destroyRef.destroyed);
 
   get reports(): UserReport[] | null {
     return this.list.items ?? null;
@@ -59,7 +59,6 @@ export class ReportsPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.list.stop();
   }
 
@@ -73,7 +72,7 @@ export class ReportsPage implements OnInit, OnDestroy {
     const outcome = await this.list.loadFirst((signal) => this.moderation.getUserReports(this.token, userId, 1, signal), { keepItems: true });
     if (pageFailed(outcome)) {
       this.firstPageFailed = this.list.items === undefined;
-      if (!this.destroyed) {
+      if (!this.destroyRef.destroyed) {
         void this.utils.showToast(REPORTS_REFUSED, 1, true);
       }
     } else if (outcome === 'applied') {
@@ -106,18 +105,18 @@ export class ReportsPage implements OnInit, OnDestroy {
   /** A refused page is asked for again; one without a usable answer within the page limit is told, and the cards stay. */
   private async nextPage(): Promise<PageOutcome> {
     const userId = this.consultedUser?.id;
-    if (userId === undefined || this.destroyed) {
+    if (userId === undefined || this.destroyRef.destroyed) {
       return 'busy';
     }
     const outcome = await this.nextPages.load(this.list, (page, signal) => this.moderation.getUserReports(this.token, userId, page, signal));
-    if (pageFailed(outcome) && !this.destroyed) {
+    if (pageFailed(outcome) && !this.destroyRef.destroyed) {
       void this.utils.showToast(NEXT_REPORTS_FAILED, 2, false);
     }
     return outcome;
   }
 
   private async fillScreen(): Promise<void> {
-    if (!this.destroyed) {
+    if (!this.destroyRef.destroyed) {
       await fillQuietly(this.content(), () => this.nextPage());
     }
   }
