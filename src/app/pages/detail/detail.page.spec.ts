@@ -6,7 +6,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../environments/environment';
 import { MemoryDevicePreferences } from '../../../testing/memory-preferences';
-import { AppPlatform } from '../../platform/app-platform';
 import { DevicePreferences } from '../../platform/device-preferences';
 import { VideoApp } from '../../platform/video-app';
 import { AnimesService } from '../../services/animes.service';
@@ -20,6 +19,7 @@ import { NEUTRAL_SCHEME } from './detail-colors.rules';
 import { DetailPage } from './detail.page';
 import { eventually } from '../../../testing/eventually';
 import { BuiltScreen, buildScreen } from '../../../testing/built-screen';
+import { READY_PLATFORM } from '../../../testing/platform-fakes';
 
 const anime = (overrides: Record<string, unknown> = {}) => ({
   id: 101,
@@ -80,7 +80,7 @@ describe('DetailPage', () => {
       providers: [
         { provide: DevicePreferences, useValue: device },
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '101' }) } } },
-        { provide: AppPlatform, useValue: { ready: async () => undefined } },
+        READY_PLATFORM,
         { provide: MysqlDatabaseService, useValue: mysql },
         { provide: MoeService, useValue: moe },
         { provide: AnimesService, useValue: { toggleAnimeDisabledComments: toggleComments } },

@@ -7,7 +7,6 @@ import type { ActionSheetButton, ActionSheetOptions } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { FirstScreenPreloading } from '../../first-screen-preloading';
-import { AppPlatform } from '../../platform/app-platform';
 import { ITEM_INSERTED } from '../../session-storage-hook';
 import { CatalogueActionsService } from '../../actions/catalogue-actions.service';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
@@ -15,6 +14,7 @@ import { PreferencesService } from '../../services/preferences.service';
 import { EpisodeRecord } from '../../services/records/catalogue.records';
 import { TIME_LIMITS } from '../../services/shared/time-limit';
 import { UtilsService } from '../../services/utils.service';
+import { READY_PLATFORM } from '../../../testing/platform-fakes';
 import { accessibleName, byAccessibleName } from '../../../testing/kit-elements';
 import { HomePageModule } from './home.module';
 import { HomePage } from './home.page';
@@ -78,7 +78,7 @@ describe('HomePage', () => {
     TestBed.configureTestingModule({
       imports: [HomePageModule],
       providers: [
-        { provide: AppPlatform, useValue: { ready: async () => undefined, isAndroid: () => false, isIos: () => false } },
+        READY_PLATFORM,
         { provide: ActivatedRoute, useValue: { queryParams: params } },
         {
           provide: PreferencesService,
