@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 /** The names on PATH under which a Chromium is accepted; `.ci/run` reads this list too. */
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
@@ -34,10 +35,14 @@ export default defineConfig({
   globalSetup: './e2e/global-setup.ts',
   // Each worker serves the build beside a fixture backend of its own (e2e/support.ts), so tests
   // run in parallel, each from the fixture's seed. E2E_WORKERS sets how many.
-  workers: process.env['E2E_WORKERS'] ? Number(process.env['E2E_WORKERS']) : '75%',
+  // Three quarters of the cores this process may use (a machine's share under taskset or a
+  // container's CPU set, not all of the host's).
+  workers: process.env['E2E_WORKERS'] ? Number(process.env['E2E_WORKERS']) : Math.max(1, Math.floor(availableParallelism() * 0.75)),
   fullyParallel: true,
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Waits are generous: they cost nothing when a screen is on time, and a machine busy with other
+  // work (a second suite, a build) can make a screen several times slower than usual.
+  timeout: 120_000,
+  expect: { timeout: 20_000 },
   retries: 0,
   // A stray test.only would quietly skip every other test: under CI it fails the run.
   forbidOnly: !!process.env['CI'],

@@ -62,9 +62,18 @@ test.describe('landing on the home tab', () => {
 });
 
 for (const who of ['a guest', 'a signed-in user'] as const) {
-  test(`for ${who} each row fills on its own: a slow one holds no other`, async ({ page, backend }) => {
+  test(`for ${who} each row fills on its own: a slow one holds no other`, async ({ page }) => {
     await (who === 'a guest' ? enterAsGuest(page) : signInAna(page));
-    await backend.fault({ kind: 'delay', path: '/api/v1/animes/', query: 'tipo=9', delayMs: 4000, count: 1 });
+    // The series row's read is held until the other rows stand, however long they take.
+    let answerSeries: () => void = () => undefined;
+    const seriesHeld = new Promise<void>((done) => (answerSeries = done));
+    await page.route(
+      (url) => url.pathname === '/api/v1/animes/' && url.searchParams.get('tipo') === '9',
+      async (route) => {
+        await seriesHeld;
+        await route.continue();
+      },
+    );
     await page.goto('/tablinks/home');
 
     await expect(homeRow(page, 'row-latin').locator('button.grid-card')).toHaveCount(10);
@@ -77,7 +86,8 @@ for (const who of ['a guest', 'a signed-in user'] as const) {
     await expect(series.locator('ion-skeleton-text.grid-card__cover')).toHaveCount(16);
     await expect(series.getByRole('heading', { name: 'Series' })).toHaveCount(0);
 
-    await expect(series.locator('button.grid-card')).toHaveCount(10, { timeout: 8000 });
+    answerSeries();
+    await expect(series.locator('button.grid-card')).toHaveCount(10);
     await expect(series.getByRole('heading', { name: 'Series' })).toBeVisible();
   });
 }

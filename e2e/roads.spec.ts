@@ -24,9 +24,9 @@ const gridCard = (page: Page, name: string) =>
 
 test.describe('from the home tab to the player', () => {
   test('a signed-in user plays a latest episode; 210 seconds later it is seen and continue watching reloads', async ({ page, backend, consoleErrors }) => {
-    // Every source answers a little late, so that the rows are seen loading first.
+    // Every source answers late enough that all four rows are seen loading, even on a busy machine.
     for (const path of SOURCE_PATHS) {
-      await backend.fault({ kind: 'delay', path, count: 1, delayMs: 1500 });
+      await backend.fault({ kind: 'delay', path, count: 1, delayMs: 5000 });
     }
     await page.clock.install();
     await pretendPhone(page, { platform: 'android' });

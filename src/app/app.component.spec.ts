@@ -19,7 +19,7 @@ import { ScreenOrientationLock } from './platform/screen-orientation-lock';
 import { StatusBarControl } from './platform/status-bar-control';
 import { MysqlDatabaseService } from './services/mysql-database.service';
 import { SessionPurgeService } from './services/session-purge.service';
-import { eventually } from '../testing/eventually';
+import { eventually, settle } from '../testing/eventually';
 
 const ROOT = environment.root_url;
 
@@ -191,8 +191,6 @@ describe('AppComponent', () => {
   });
 
   afterEach(() => vi.restoreAllMocks());
-
-  const settle = () => new Promise((done) => setTimeout(done, 0));
 
   function signIn(stored: object | null = user()): void {
     device.values.set('logged', 'true');

@@ -6,7 +6,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { AlertButton, AlertOptions, ModalOptions } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { MemoryDevicePreferences } from './memory-preferences';
-import { AppPlatform } from '../app/platform/app-platform';
+import { READY_PLATFORM } from './platform-fakes';
+import { loggedSpinnerLoader } from './utils-fakes';
 import { BiometricCredentials, Biometrics, IdentityPrompt } from '../app/platform/biometrics';
 import { DevicePreferences } from '../app/platform/device-preferences';
 import { UserExtra, UserRecord } from '../app/services/records/user.records';
@@ -190,14 +191,7 @@ export function fakeUtils(log: EventLog, readers: FakeFileReader[] = []): Partia
     },
     showToast: async (message: string, seconds: number, vibration: boolean) =>
       log.push(`toast ${message} ${seconds}s${vibration ? ' tap' : ''}`),
-    createSpinnerLoader: async (message: string) =>
-      ({
-        present: async () => log.push(`loader ${message}`),
-        dismiss: async () => {
-          log.push('loader closed');
-          return true;
-        },
-      }) as unknown as HTMLIonLoadingElement,
+    createSpinnerLoader: loggedSpinnerLoader(log),
     setDefaultStatusBarColor: () => log.push('default status bar'),
     formatDate: (date: string) => `formatted ${date}`,
     openSimpleUrl: (url: string) => log.push(`browser ${url}`),
@@ -240,7 +234,7 @@ export function authFakes(stored: Record<string, unknown> = {}, query: Record<st
     queryParams,
     providers: [
       { provide: DevicePreferences, useValue: device },
-      { provide: AppPlatform, useValue: { ready: async () => undefined } },
+      READY_PLATFORM,
       { provide: ActivatedRoute, useValue: { queryParamMap: queryParams } },
       { provide: AlertController, useValue: alerts },
       { provide: ModalController, useValue: modals },
@@ -249,9 +243,4 @@ export function authFakes(stored: Record<string, unknown> = {}, query: Record<st
       { provide: UtilsService, useValue: fakeUtils(log, readers) },
     ],
   };
-}
-
-/** Lets every pending promise callback run. */
-export function settle(): Promise<void> {
-  return new Promise((done) => setTimeout(done, 0));
 }

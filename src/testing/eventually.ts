@@ -5,5 +5,10 @@ import { vi } from 'vitest';
  * take to arrive on a busy machine (the runner's own second fails such a wait by chance).
  */
 export function eventually<T>(assertion: () => T | Promise<T>): Promise<T> {
-  return vi.waitFor(assertion, { timeout: 15_000 });
+  return vi.waitFor(assertion, { timeout: 45_000 });
+}
+
+/** Lets every pending promise callback run: one turn of the timers. */
+export function settle(): Promise<void> {
+  return new Promise((done) => setTimeout(done, 0));
 }

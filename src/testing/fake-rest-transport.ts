@@ -4,10 +4,18 @@ import { Mock, vi } from 'vitest';
 import { RestAnswer, RestRequest, RestTransport } from '../app/services/rest/rest-transport';
 import { UtilsService } from '../app/services/utils.service';
 
-/** A transport that records every request and answers from a script, one entry per request. */
+export const NO_ANSWER: RestAnswer = { kind: 'none', error: new Error('connection refused') };
+
+/**
+ * A backend that answers from a script, one entry per request in order; once the script has run
+ * out, every request gets no answer (the backend is unreachable). Requests are recorded, and with
+ * an event log "request" is written there as each one goes.
+ */
 export class FakeRestTransport {
   readonly requests: RestRequest[] = [];
   private readonly script: (RestAnswer | Promise<RestAnswer>)[] = [];
+
+  constructor(private readonly events?: string[]) {}
 
   /** Queues the answers of the next requests, in order. */
   reply(...answers: (RestAnswer | Promise<RestAnswer>)[]): this {
@@ -22,6 +30,10 @@ export class FakeRestTransport {
     return release;
   }
 
+  get urls(): string[] {
+    return this.requests.map((request) => request.url);
+  }
+
   /**
    * As the real transport: a request whose signal is already aborted is not sent, and one whose
    * signal aborts while it waits for its answer gets none.
@@ -32,10 +44,8 @@ export class FakeRestTransport {
       return { kind: 'none', error: signal.reason };
     }
     this.requests.push(request);
-    const next = this.script.shift();
-    if (next === undefined) {
-      throw new Error(`No answer scripted for ${request.method} ${request.url}`);
-    }
+    this.events?.push('request');
+    const next = this.script.shift() ?? NO_ANSWER;
     if (!signal) {
       return next;
     }
@@ -56,7 +66,6 @@ export function raw(status: number, text: string): RestAnswer {
   return { kind: 'answer', status, text };
 }
 
-export const NO_ANSWER: RestAnswer = { kind: 'none', error: new Error('connection refused') };
 export const HTML_PAGE = '<html><body>502 Bad Gateway</body></html>';
 export const BAN_BODY = { detail: 'User inactive or deleted.' };
 

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { MysqlDatabaseService } from '../app/services/mysql-database.service';
 import { PreferencesService } from '../app/services/preferences.service';
-import { RestAnswer, RestRequest, RestTransport } from '../app/services/rest/rest-transport';
+import { RestTransport } from '../app/services/rest/rest-transport';
+import { FakeRestTransport } from './fake-rest-transport';
 import { SessionPurgeService } from '../app/services/session-purge.service';
 import { UtilsService } from '../app/services/utils.service';
 import { environment } from '../environments/environment';
@@ -9,46 +10,6 @@ import { PrivateUser } from '../app/classes/private-user';
 
 /** The REST root the service talks to in tests. */
 export const R = environment.root_url;
-
-/** One scripted answer of the fake backend: a status with its raw body text, or no answer at all. */
-export type Reply = { status: number; text: string } | 'no answer';
-
-export const NO_ANSWER: Reply = 'no answer';
-
-export function json(body: unknown, status = 200): Reply {
-  return { status, text: JSON.stringify(body) };
-}
-
-export function text(body: string, status = 200): Reply {
-  return { status, text: body };
-}
-
-/**
- * A backend that answers from a script, one reply per request in order; once the script has run
- * out, every request gets no answer (the backend is unreachable). Requests are recorded, and
- * "request" is written to the shared event log as each one goes.
- */
-export class FakeRestTransport {
-  readonly requests: RestRequest[] = [];
-  private readonly script: (Reply | Promise<Reply>)[] = [];
-
-  constructor(private readonly events: string[]) {}
-
-  answer(...replies: (Reply | Promise<Reply>)[]): void {
-    this.script.push(...replies);
-  }
-
-  async send(request: RestRequest): Promise<RestAnswer> {
-    this.requests.push(request);
-    this.events.push('request');
-    const reply = await (this.script.shift() ?? NO_ANSWER);
-    return reply === 'no answer' ? { kind: 'none', error: new Error('connection refused') } : { kind: 'answer', ...reply };
-  }
-
-  get urls(): string[] {
-    return this.requests.map((request) => request.url);
-  }
-}
 
 /** The loaders and the ban alert of `UtilsService`, writing what they do to the event log. */
 export class FakeUtils {

@@ -13,6 +13,7 @@ import { ReadBackList } from '../services/shared/read-back';
 import { TIME_LIMITS } from '../services/shared/time-limit';
 import { UtilsService } from '../services/utils.service';
 import { eventually } from '../../testing/eventually';
+import { toastAndLoaderUtils } from '../../testing/utils-fakes';
 
 const kevin = { id: 12, username: 'kevin', email: 'kevin@lorvenixa.test', is_active: true } as UserRecord;
 const item = { id: 75, user: kevin };
@@ -60,17 +61,7 @@ describe('CommentActionsService', () => {
             },
           },
         },
-        {
-          provide: UtilsService,
-          useValue: {
-            isToastShowing: async () => toastOnScreen,
-            showToast: async (message: string, _seconds: number, vibration: boolean) => void events.push(`toast ${message}${vibration ? ' (vibra)' : ''}`),
-            createSpinnerLoader: async (message: string) => ({
-              present: async () => void events.push(`loader ${message}`),
-              dismiss: async () => void events.push('loader closed'),
-            }),
-          },
-        },
+        { provide: UtilsService, useValue: toastAndLoaderUtils(events, () => toastOnScreen) },
       ],
     });
     actions = TestBed.inject(CommentActionsService);

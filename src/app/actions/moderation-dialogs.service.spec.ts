@@ -9,6 +9,7 @@ import { UserRecord } from '../services/records/user.records';
 import { TIME_LIMITS } from '../services/shared/time-limit';
 import { UtilsService } from '../services/utils.service';
 import { eventually } from '../../testing/eventually';
+import { toastAndLoaderUtils } from '../../testing/utils-fakes';
 
 const bannedExtra = { id: 3, avatar: '/media/f.png', ban_reason: 'spam', ban_date: '2026-12-30', ban_admin: { username: 'carla', email: 'c@l.test' } };
 const fede = { id: 7, username: 'fede' };
@@ -39,17 +40,7 @@ function setUp() {
           },
         },
       },
-      {
-        provide: UtilsService,
-        useValue: {
-          isToastShowing: async () => toastOnScreen,
-          showToast: async (message: string, _seconds: number, vibration: boolean) => void events.push(`toast ${message}${vibration ? ' (vibra)' : ''}`),
-          createSpinnerLoader: async (message: string) => ({
-            present: async () => void events.push(`loader ${message}`),
-            dismiss: async () => void events.push('loader closed'),
-          }),
-        },
-      },
+      { provide: UtilsService, useValue: toastAndLoaderUtils(events, () => toastOnScreen) },
     ],
   });
   const dialogs = TestBed.inject(ModerationDialogsService);

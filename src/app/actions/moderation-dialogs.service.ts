@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { DIALOG_LOOK, runDialog, typedText, validationToast, writeUnderLoader } from '../services/shared/dialog-steps';
+import { DIALOG_LOOK, runDialog, typedText, validationToast } from '../services/shared/dialog-steps';
+import { writeUnderLoader } from '../services/shared/loader';
 import { ModerationService } from '../services/moderation.service';
 import { MysqlDatabaseService } from '../services/mysql-database.service';
 import { UserRecord } from '../services/records/user.records';

@@ -1,6 +1,8 @@
 import { environment } from '../../environments/environment';
 import { installSessionStorageHook, ITEM_INSERTED } from '../session-storage-hook';
-import { FakeRestTransport, FakeUtils, NO_ANSWER, R, Reply, json, setUpService, storedUser, text, track } from '../../testing/mysql-database.fakes';
+import { FakeRestTransport, NO_ANSWER, json, raw } from '../../testing/fake-rest-transport';
+import { FakeUtils, R, setUpService, storedUser, track } from '../../testing/mysql-database.fakes';
+import { RestAnswer } from './rest/rest-transport';
 import { MysqlDatabaseService } from './mysql-database.service';
 import { EpisodeRecord } from './records/catalogue.records';
 
@@ -41,7 +43,7 @@ describe('MysqlDatabaseService user lists, sources and user list', () => {
       ['getEpisodeDetail', (s) => s.getEpisodeDetail(episode('naruto-1')), 'GET', `${LEGACY}episode-detail/naruto-1`, undefined, undefined],
       ['getEpisodeDetail, slug from data', (s) => s.getEpisodeDetail(episode('a b/../c?d')), 'GET', `${LEGACY}episode-detail/a%20b%2F..%2Fc%3Fd`, undefined, undefined],
     ])('%s', async (_name, call, method, url, headers, body) => {
-      transport.answer(json([], 201));
+      transport.reply(json(201, []));
       await call(service);
       expect(transport.requests).toEqual([{ method, url, headers, body }]);
     });
@@ -56,7 +58,7 @@ describe('MysqlDatabaseService user lists, sources and user list', () => {
       ['less-reports', 3, 'a&b', '?less-reports&page=3&search=a%26b'],
       ['profile-last-updated', 2, '', '?profile-last-updated&page=2'],
     ])('getUsers sorted by %s, page %i, search %j', async (sortName, page, search, queryText) => {
-      transport.answer(json({ count: 0, next: null, previous: null, results: [] }));
+      transport.reply(json(200, { count: 0, next: null, previous: null, results: [] }));
       await service.getUsers('x', page, sortName, search);
       expect(transport.requests).toEqual([{ method: 'GET', url: `${R}/api/v1/users/${queryText}`, headers: USER_HEADERS }]);
     });
@@ -70,31 +72,31 @@ describe('MysqlDatabaseService user lists, sources and user list', () => {
     const checkFavorite: Call = (s) => s.checkFavoriteAnime('x', 1);
     const users: Call = (s) => s.getUsers('x', 1, '-date_joined', '');
 
-    it.each<[string, Call, Reply, 'resolves' | 'rejects', unknown]>([
-      ['getFavoriteAnimes 200', favorites, json({ count: 1, next: null, results: [{ anime: { id: 1 } }] }), 'resolves', { count: 1, next: null, results: [{ anime: { id: 1 } }] }],
-      ['getFavoriteAnimes 404', favorites, json({ detail: 'Invalid page.' }, 404), 'resolves', { detail: 'Invalid page.' }],
-      ['getFavoriteAnimes 403', favorites, json(BAN, 403), 'rejects', BAN],
-      ['checkSeenEpisodes 200', seenList, json([{ episodio: 4 }]), 'resolves', [{ episodio: 4 }]],
-      ['checkSeenEpisodes 500', seenList, json({ error: 'x' }, 500), 'resolves', { error: 'x' }],
-      ['checkSeenEpisodes 403', seenList, json({ detail: 'Otro' }, 403), 'rejects', { detail: 'Otro' }],
-      ['checkFavoriteAnime, a favourite', checkFavorite, json([{ anime: { id: 1 } }]), 'resolves', [{ anime: { id: 1 } }]],
-      ['checkFavoriteAnime, none', checkFavorite, json([]), 'resolves', []],
-      ['checkFavoriteAnime 403', checkFavorite, json(BAN, 403), 'resolves', BAN],
-      ['toggleFavoriteAnime 201', toggleFavorite, text('', 201), 'resolves', true],
-      ['toggleFavoriteAnime 200', toggleFavorite, text('<html>ok</html>', 200), 'resolves', true],
-      ['toggleFavoriteAnime 204', toggleFavorite, text('', 204), 'resolves', false],
-      ['toggleFavoriteAnime 403', toggleFavorite, json(BAN, 403), 'rejects', BAN],
-      ['toggleFavoriteAnime 400 with JSON', toggleFavorite, json({ error: 'Anime inexistente' }, 400), 'rejects', { error: 'Anime inexistente' }],
-      ['toggleFavoriteAnime 500 with HTML', toggleFavorite, text('<h1>Server Error</h1>', 500), 'rejects', '<h1>Server Error</h1>'],
-      ['toggleSeenEpisode 201', toggleSeen, text('{"id":3}', 201), 'resolves', true],
-      ['toggleSeenEpisode 200', toggleSeen, text('', 200), 'resolves', true],
-      ['toggleSeenEpisode 204', toggleSeen, text('', 204), 'resolves', false],
-      ['toggleSeenEpisode 403', toggleSeen, json(BAN, 403), 'rejects', BAN],
-      ['toggleSeenEpisode 500', toggleSeen, json({ error: 'x' }, 500), 'rejects', { kind: 'answer', status: 500, text: '{"error":"x"}' }],
-      ['getUsers 200', users, json({ count: 0, next: null, results: [] }), 'resolves', { count: 0, next: null, results: [] }],
-      ['getUsers 403', users, json({ detail: 'No tiene permiso.' }, 403), 'resolves', { detail: 'No tiene permiso.' }],
+    it.each<[string, Call, RestAnswer, 'resolves' | 'rejects', unknown]>([
+      ['getFavoriteAnimes 200', favorites, json(200, { count: 1, next: null, results: [{ anime: { id: 1 } }] }), 'resolves', { count: 1, next: null, results: [{ anime: { id: 1 } }] }],
+      ['getFavoriteAnimes 404', favorites, json(404, { detail: 'Invalid page.' }), 'resolves', { detail: 'Invalid page.' }],
+      ['getFavoriteAnimes 403', favorites, json(403, BAN), 'rejects', BAN],
+      ['checkSeenEpisodes 200', seenList, json(200, [{ episodio: 4 }]), 'resolves', [{ episodio: 4 }]],
+      ['checkSeenEpisodes 500', seenList, json(500, { error: 'x' }), 'resolves', { error: 'x' }],
+      ['checkSeenEpisodes 403', seenList, json(403, { detail: 'Otro' }), 'rejects', { detail: 'Otro' }],
+      ['checkFavoriteAnime, a favourite', checkFavorite, json(200, [{ anime: { id: 1 } }]), 'resolves', [{ anime: { id: 1 } }]],
+      ['checkFavoriteAnime, none', checkFavorite, json(200, []), 'resolves', []],
+      ['checkFavoriteAnime 403', checkFavorite, json(403, BAN), 'resolves', BAN],
+      ['toggleFavoriteAnime 201', toggleFavorite, raw(201, ''), 'resolves', true],
+      ['toggleFavoriteAnime 200', toggleFavorite, raw(200, '<html>ok</html>'), 'resolves', true],
+      ['toggleFavoriteAnime 204', toggleFavorite, raw(204, ''), 'resolves', false],
+      ['toggleFavoriteAnime 403', toggleFavorite, json(403, BAN), 'rejects', BAN],
+      ['toggleFavoriteAnime 400 with JSON', toggleFavorite, json(400, { error: 'Anime inexistente' }), 'rejects', { error: 'Anime inexistente' }],
+      ['toggleFavoriteAnime 500 with HTML', toggleFavorite, raw(500, '<h1>Server Error</h1>'), 'rejects', '<h1>Server Error</h1>'],
+      ['toggleSeenEpisode 201', toggleSeen, raw(201, '{"id":3}'), 'resolves', true],
+      ['toggleSeenEpisode 200', toggleSeen, raw(200, ''), 'resolves', true],
+      ['toggleSeenEpisode 204', toggleSeen, raw(204, ''), 'resolves', false],
+      ['toggleSeenEpisode 403', toggleSeen, json(403, BAN), 'rejects', BAN],
+      ['toggleSeenEpisode 500', toggleSeen, json(500, { error: 'x' }), 'rejects', { kind: 'answer', status: 500, text: '{"error":"x"}' }],
+      ['getUsers 200', users, json(200, { count: 0, next: null, results: [] }), 'resolves', { count: 0, next: null, results: [] }],
+      ['getUsers 403', users, json(403, { detail: 'No tiene permiso.' }), 'resolves', { detail: 'No tiene permiso.' }],
     ])('%s', async (_name, call, reply, settles, value) => {
-      transport.answer(reply);
+      transport.reply(reply);
       const settled = call(service);
       await (settles === 'resolves' ? expect(settled).resolves.toEqual(value) : expect(settled).rejects.toEqual(value));
       await vi.advanceTimersByTimeAsync(10_000);
@@ -110,7 +112,7 @@ describe('MysqlDatabaseService user lists, sources and user list', () => {
       ];
 
       it.each(banChecked)("%s shows the ban alert for the ban's detail, after the caller's own handling", async (_name, call) => {
-        transport.answer(json(BAN, 403));
+        transport.reply(json(403, BAN));
         await call(service).catch(() => events.push('caller'));
         await vi.advanceTimersByTimeAsync(0);
         expect(events.filter((event) => event !== 'request')).toEqual(['caller', 'ban alert']);
@@ -118,7 +120,7 @@ describe('MysqlDatabaseService user lists, sources and user list', () => {
 
       it.each(banChecked)('%s shows no alert for any other 403', async (_name, call) => {
         for (const body of [{ detail: 'User inactive or deleted' }, { detail: 'user inactive or deleted.' }, { error: 'x' }, [BAN]]) {
-          transport.answer(json(body, 403));
+          transport.reply(json(403, body));
           await expect(call(service)).rejects.toEqual(body);
         }
         await vi.advanceTimersByTimeAsync(0);
@@ -126,7 +128,7 @@ describe('MysqlDatabaseService user lists, sources and user list', () => {
       });
 
       it.each(banChecked)('%s repeats a 403 whose body is not JSON, and then settles as a refusal', async (_name, call) => {
-        transport.answer(text('<html>Forbidden</html>', 403), json(BAN, 403));
+        transport.reply(raw(403, '<html>Forbidden</html>'), json(403, BAN));
         const settled = track(call(service));
         await vi.advanceTimersByTimeAsync(0);
         expect(settled.state).toBe('pending');
@@ -143,7 +145,7 @@ describe('MysqlDatabaseService user lists, sources and user list', () => {
       installSessionStorageHook();
       const raised = vi.fn();
       document.addEventListener(ITEM_INSERTED, raised);
-      transport.answer(text('', status));
+      transport.reply(raw(status, ''));
       await service.toggleSeenEpisode('x', 1).then(() => expect(sessionStorage.getItem('episodeChanged')).toBeNull());
       await vi.advanceTimersByTimeAsync(0);
       document.removeEventListener(ITEM_INSERTED, raised);
@@ -151,24 +153,23 @@ describe('MysqlDatabaseService user lists, sources and user list', () => {
       expect(raised).toHaveBeenCalledOnce();
     });
 
-    it.each<[string, Reply]>([
-      ['403', json(BAN, 403)],
-      ['500', json({}, 500)],
-      ['404', text('', 404)],
+    it.each<[string, RestAnswer]>([
+      ['403', json(403, BAN)],
+      ['500', json(500, {})],
+      ['404', raw(404, '')],
     ])('writes nothing when the call rejects on %s', async (_name, reply) => {
-      transport.answer(reply);
+      transport.reply(reply);
       await expect(service.toggleSeenEpisode('x', 1)).rejects.toBeDefined();
       await vi.advanceTimersByTimeAsync(0);
       expect(sessionStorage.getItem('episodeChanged')).toBeNull();
     });
 
     it('sends one toggle at a time while the backend is slow, and marks once when it answers', async () => {
-      let answerSlowly!: (reply: Reply) => void;
-      transport.answer(NO_ANSWER, new Promise<Reply>((resolve) => (answerSlowly = resolve)));
+      const answerSlowly = transport.reply(NO_ANSWER).hold();
       const settled = track(service.toggleSeenEpisode('x', 1));
       await vi.advanceTimersByTimeAsync(12_000);
       expect(transport.requests).toHaveLength(2);
-      answerSlowly(text('', 201));
+      answerSlowly(raw(201, ''));
       await vi.advanceTimersByTimeAsync(0);
       expect(settled).toEqual({ state: 'resolved', value: true });
       expect(service.amrToggleSeenEpisode).toBe(false);
@@ -177,7 +178,7 @@ describe('MysqlDatabaseService user lists, sources and user list', () => {
 
   describe('getEpisodeDetail', () => {
     it('hands a guest the embeds, reading the signed-in flag before the request and no stored user', async () => {
-      transport.answer(json(EMBEDS));
+      transport.reply(json(200, EMBEDS));
       await expect(service.getEpisodeDetail(episode('e-1'))).resolves.toEqual(EMBEDS);
       expect(events).toEqual(['read logged', 'request']);
       expect(preferences.getUser).not.toHaveBeenCalled();
@@ -190,13 +191,13 @@ describe('MysqlDatabaseService user lists, sources and user list', () => {
     ])('for a signed-in user, %s, with the request sent all the same', async (_name, email, embeds) => {
       preferences.getLogged.mockResolvedValue(true);
       preferences.getUser.mockResolvedValue(storedUser(email));
-      transport.answer(json(EMBEDS));
+      transport.reply(json(200, EMBEDS));
       await expect(service.getEpisodeDetail(episode('e-1'))).resolves.toEqual(embeds);
       expect(transport.requests).toHaveLength(1);
     });
 
     it('hands on the JSON object of an error status unchanged', async () => {
-      transport.answer(json({ error: 'Episode not found' }, 404));
+      transport.reply(json(404, { error: 'Episode not found' }));
       await expect(service.getEpisodeDetail(episode('e-1'))).resolves.toEqual({ error: 'Episode not found' });
     });
 
@@ -206,7 +207,7 @@ describe('MysqlDatabaseService user lists, sources and user list', () => {
       preferences.getUser
         .mockRejectedValueOnce(new SyntaxError('Unexpected token in {"token":"stored-token"'))
         .mockResolvedValueOnce(storedUser(environment.storeReviewEmailOwnSources));
-      transport.answer(json(EMBEDS), json(EMBEDS));
+      transport.reply(json(200, EMBEDS), json(200, EMBEDS));
       const settled = track(service.getEpisodeDetail(episode('e-1')));
       await vi.advanceTimersByTimeAsync(0);
       expect(service.amrGetEpisodeDetail).toBe(true);
@@ -217,7 +218,7 @@ describe('MysqlDatabaseService user lists, sources and user list', () => {
     });
 
     it('repeats no answer and a body that is not JSON', async () => {
-      transport.answer(NO_ANSWER, text('<html></html>'), json(EMBEDS));
+      transport.reply(NO_ANSWER, raw(200, '<html></html>'), json(200, EMBEDS));
       const settled = track(service.getEpisodeDetail(episode('e-1')));
       await vi.advanceTimersByTimeAsync(6000);
       expect(settled).toEqual({ state: 'resolved', value: EMBEDS });

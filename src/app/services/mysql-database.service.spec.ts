@@ -1,5 +1,7 @@
 import { MysqlDatabaseService } from './mysql-database.service';
-import { FakeRestTransport, NO_ANSWER, R, Reply, json, setUpService, text, track } from '../../testing/mysql-database.fakes';
+import { FakeRestTransport, NO_ANSWER, json, raw } from '../../testing/fake-rest-transport';
+import { R, setUpService, track } from '../../testing/mysql-database.fakes';
+import { RestAnswer } from './rest/rest-transport';
 import { EpisodeRecord } from './records/catalogue.records';
 import { RequestStoppedError } from './rest/retry-loop';
 
@@ -50,7 +52,7 @@ describe('MysqlDatabaseService catalogue reads', () => {
       ['year, ordered', (s) => s.getAnimesByYear('2004', 1, '-agregado', false), `${ANIMES}?ordering=-agregado&estreno=2004&page=1`, ACCEPT],
       ['year, shuffled', (s) => s.getAnimesByYear('2004', 1, '-agregado', true), `${ANIMES}?estreno=2004&page=1&random=true`, ACCEPT],
     ])('%s', async (_name, call, url, headers) => {
-      transport.answer(json({}));
+      transport.reply(json(200, {}));
       await call(service);
       expect(transport.requests).toEqual([{ method: 'GET', url, headers }]);
     });
@@ -64,7 +66,7 @@ describe('MysqlDatabaseService catalogue reads', () => {
       ['getAnimesByGenre', (s) => s.getAnimesByGenre(1, 1, '-agregado', false)],
     ])('%s resolves with a JSON body whatever its status, and does not repeat', async (_name, call) => {
       for (const status of [200, 404, 500]) {
-        transport.answer(json({ detail: `status ${status}` }, status));
+        transport.reply(json(status, { detail: `status ${status}` }));
         await expect(call(service)).resolves.toEqual({ detail: `status ${status}` });
       }
       await vi.advanceTimersByTimeAsync(10_000);
@@ -72,7 +74,7 @@ describe('MysqlDatabaseService catalogue reads', () => {
     });
 
     it('getAnimeDetail resolves a not-found body but rejects a server error with its answer, without repeating', async () => {
-      transport.answer(json({ detail: 'No encontrado.' }, 404), json({ error: 'Error interno del servidor' }, 500));
+      transport.reply(json(404, { detail: 'No encontrado.' }), json(500, { error: 'Error interno del servidor' }));
       await expect(service.getAnimeDetail(999)).resolves.toEqual({ detail: 'No encontrado.' });
       await expect(service.getAnimeDetail(999)).rejects.toMatchObject({ kind: 'answer', status: 500 });
       await vi.advanceTimersByTimeAsync(10_000);
@@ -81,7 +83,7 @@ describe('MysqlDatabaseService catalogue reads', () => {
     });
 
     it('repeats an unreachable read every 3000 ms until a JSON body comes, then clears its flag', async () => {
-      transport.answer(NO_ANSWER, NO_ANSWER, text('<html>Bad gateway</html>', 502), text(''), json({ id: 15, nombre: 'Naruto' }));
+      transport.reply(NO_ANSWER, NO_ANSWER, raw(502, '<html>Bad gateway</html>'), raw(200, ''), json(200, { id: 15, nombre: 'Naruto' }));
       const call = track(service.getAnimeDetail(15));
       await vi.advanceTimersByTimeAsync(0);
       expect(service.amrGetAnimeDetail).toBe(true);
@@ -105,10 +107,10 @@ describe('MysqlDatabaseService catalogue reads', () => {
   describe('malformed answers', () => {
     type Expected = 'repeats' | { resolves: unknown } | { rejects: unknown };
     const CONNECTION_ERROR = { rejects: { logged: false, message: 'Error de conexión' } };
-    const kinds: [string, Reply][] = [
-      ['an HTML page', text('<!doctype html><title>502 Bad Gateway</title>')],
-      ['an empty body', text('')],
-      ['JSON without the expected fields', json({})],
+    const kinds: [string, RestAnswer][] = [
+      ['an HTML page', raw(200, '<!doctype html><title>502 Bad Gateway</title>')],
+      ['an empty body', raw(200, '')],
+      ['JSON without the expected fields', json(200, {})],
     ];
     const rows: [string, Call, Expected, Expected, Expected][] = [
       ['getLatestEpisodes', (s) => s.getLatestEpisodes(1), 'repeats', 'repeats', { resolves: {} }],
@@ -135,7 +137,7 @@ describe('MysqlDatabaseService catalogue reads', () => {
       '%s answered with %s (status 200)',
       async (_name, _kind, call, reply, expected) => {
         vi.spyOn(console, 'error').mockImplementation(() => undefined);
-        transport.answer(reply, json({ next: null, results: [] }));
+        transport.reply(reply, json(200, { next: null, results: [] }));
         const settled = track(call(service));
         await vi.advanceTimersByTimeAsync(0);
         if (expected === 'repeats') {
@@ -162,12 +164,12 @@ describe('MysqlDatabaseService catalogue reads', () => {
       ['checkFavoriteAnime', (s) => s.checkFavoriteAnime('x', 7), 'amrCheckFavoriteAnime'],
     ])('%s: no answer resolves with no value; a body that is not JSON repeats under %s', async (_name, call, flag) => {
       const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      transport.answer(NO_ANSWER);
+      transport.reply(NO_ANSWER);
       await expect(call(service)).resolves.toBeUndefined();
       expect(logged).toHaveBeenCalledOnce();
       expect(service[flag]).toBe(false);
 
-      transport.answer(text('<!doctype html><p>Error</p>'), text('not json either'), NO_ANSWER);
+      transport.reply(raw(200, '<!doctype html><p>Error</p>'), raw(200, 'not json either'), NO_ANSWER);
       const repeated = track(call(service));
       await vi.advanceTimersByTimeAsync(3000);
       expect(service[flag]).toBe(true);
@@ -185,11 +187,11 @@ describe('MysqlDatabaseService catalogue reads', () => {
     it('walks the pages in order over https, and repeats a failed second page alone', async () => {
       const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const passed: ReturnType<typeof genre>[] = [];
-      transport.answer(
-        json({ count: 3, next: 'http://127.0.0.1:8788/api/v1/genres/?page=2', previous: null, results: [genre(1), genre(2)] }),
+      transport.reply(
+        json(200, { count: 3, next: 'http://127.0.0.1:8788/api/v1/genres/?page=2', previous: null, results: [genre(1), genre(2)] }),
         NO_ANSWER,
-        text('<html>502</html>', 502),
-        json({ count: 3, next: null, previous: 'http://127.0.0.1:8788/api/v1/genres/', results: [genre(3)] }),
+        raw(502, '<html>502</html>'),
+        json(200, { count: 3, next: null, previous: 'http://127.0.0.1:8788/api/v1/genres/', results: [genre(3)] }),
       );
       const walk = track(service.getRecursiveData('http://127.0.0.1:8788/api/v1/genres/', passed));
       await vi.advanceTimersByTimeAsync(0);
@@ -210,18 +212,18 @@ describe('MysqlDatabaseService catalogue reads', () => {
     });
 
     it('takes one request for a list of one page, and rewrites only the first "http://"', async () => {
-      transport.answer(json({ count: 2, next: null, previous: null, results: [genre(2), genre(1)] }));
+      transport.reply(json(200, { count: 2, next: null, previous: null, results: [genre(2), genre(1)] }));
       await expect(service.getRecursiveData(`http://h/api/v1/genres/?back=http://h/`, [genre(9)])).resolves.toEqual([genre(9), genre(2), genre(1)]);
       expect(transport.urls).toEqual(['https://h/api/v1/genres/?back=http://h/']);
     });
 
     it.each([
-      ['an error page in JSON', json({ detail: 'Service unavailable' }, 503)],
-      ['the JSON value null', json(null)],
-      ['results that are not a list', json({ next: null, results: { id: 1 } })],
-      ['an HTML page', text('<html></html>')],
+      ['an error page in JSON', json(503, { detail: 'Service unavailable' })],
+      ['the JSON value null', json(200, null)],
+      ['results that are not a list', json(200, { next: null, results: { id: 1 } })],
+      ['an HTML page', raw(200, '<html></html>')],
     ])('repeats a page answered with %s, never ending the walk as if the list were complete', async (_name, reply) => {
-      transport.answer(reply, json({ next: null, results: [genre(1)] }));
+      transport.reply(reply, json(200, { next: null, results: [genre(1)] }));
       const walk = track(service.getRecursiveData(`${R}/api/v1/genres/`, []));
       await vi.advanceTimersByTimeAsync(0);
       expect(walk.state).toBe('pending');
@@ -264,7 +266,7 @@ describe('MysqlDatabaseService catalogue reads', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const stop = new AbortController();
       // Bodies that are not JSON repeat every call, the filtered reads too.
-      transport.answer(text('<html></html>'), text('<html></html>'));
+      transport.reply(raw(200, '<html></html>'), raw(200, '<html></html>'));
       const outcome = track(call(service, stop.signal));
       await vi.advanceTimersByTimeAsync(3000);
       expect(transport.requests).toHaveLength(2);
@@ -278,7 +280,7 @@ describe('MysqlDatabaseService catalogue reads', () => {
 
     it('hands the sign-in its signal', async () => {
       const stop = new AbortController();
-      transport.answer(json({ user: { id: 1 } }));
+      transport.reply(json(200, { user: { id: 1 } }));
       await service.signin('ana', 'Secreta#123', stop.signal);
       expect(transport.requests[0].signal).toBe(stop.signal);
     });

@@ -1,5 +1,7 @@
 import { environment } from '../../environments/environment';
-import { FakeRestTransport, NO_ANSWER, R, Reply, json, setUpService, text, track } from '../../testing/mysql-database.fakes';
+import { FakeRestTransport, NO_ANSWER, json, raw } from '../../testing/fake-rest-transport';
+import { R, setUpService, track } from '../../testing/mysql-database.fakes';
+import { RestAnswer } from './rest/rest-transport';
 import { MysqlDatabaseService } from './mysql-database.service';
 
 type Call = (service: MysqlDatabaseService) => Promise<unknown>;
@@ -26,7 +28,7 @@ describe('MysqlDatabaseService sessions and accounts', () => {
 
   describe('signin', () => {
     it('sends every value percent-encoded, in order, with the app token and Accept only', async () => {
-      transport.answer(json({ user: USER }));
+      transport.reply(json(200, { user: USER }));
       await service.signin('Tom & Jerry #2', 'ñ +=?');
       expect(transport.requests).toEqual([
         {
@@ -37,26 +39,26 @@ describe('MysqlDatabaseService sessions and accounts', () => {
       ]);
     });
 
-    it.each<[string, Reply, unknown]>([
-      ['200 with a user', json({ user: USER }), { logged: true, user: USER }],
-      ['401 with an error', json({ error: 'Usuario o contraseña incorrectos' }, 401), { logged: false, message: 'Usuario o contraseña incorrectos', status: 401 }],
-      ['400 without an error', json({ detail: 'x' }, 400), { logged: false, message: undefined, status: 400 }],
-      ['500 with the JSON value null', json(null, 500), { logged: false, message: undefined, status: 500 }],
+    it.each<[string, RestAnswer, unknown]>([
+      ['200 with a user', json(200, { user: USER }), { logged: true, user: USER }],
+      ['401 with an error', json(401, { error: 'Usuario o contraseña incorrectos' }), { logged: false, message: 'Usuario o contraseña incorrectos', status: 401 }],
+      ['400 without an error', json(400, { detail: 'x' }), { logged: false, message: undefined, status: 400 }],
+      ['500 with the JSON value null', json(500, null), { logged: false, message: undefined, status: 500 }],
     ])('resolves %s', async (_name, reply, outcome) => {
-      transport.answer(reply);
+      transport.reply(reply);
       await expect(service.signin('ana', 'Secreta#123')).resolves.toEqual(outcome);
     });
 
-    it.each<[string, Reply]>([
+    it.each<[string, RestAnswer]>([
       ['no answer', NO_ANSWER],
-      ['200 with a body that is not JSON', text('<html>Login</html>')],
-      ['401 with an empty body', text('', 401)],
-      ['200 without a user', json({ token: 'x' })],
+      ['200 with a body that is not JSON', raw(200, '<html>Login</html>')],
+      ['401 with an empty body', raw(401, '')],
+      ['200 without a user', json(200, { token: 'x' })],
     ])('rejects at once with "Error de conexión" on %s, writes nothing to the console and repeats nothing', async (_name, reply) => {
       const consoleCalls = ['log', 'info', 'warn', 'error', 'debug'].map((level) =>
         vi.spyOn(console, level as 'log').mockImplementation(() => undefined),
       );
-      transport.answer(reply);
+      transport.reply(reply);
       await expect(service.signin('ana', 'Secreta#123')).rejects.toEqual({ logged: false, message: 'Error de conexión' });
       await vi.advanceTimersByTimeAsync(10_000);
       expect(transport.requests).toHaveLength(1);
@@ -89,27 +91,27 @@ describe('MysqlDatabaseService sessions and accounts', () => {
         '{"email":"ana@lorvenixa.test"}',
       ],
     ])('%s', async (_name, call, url, headers, body) => {
-      transport.answer(json({ user: USER }, 201));
+      transport.reply(json(201, { user: USER }));
       await call(service);
       expect(transport.requests).toEqual([{ method: 'POST', url, headers, body }]);
     });
   });
 
   describe('outcomes', () => {
-    it.each<[string, Call, Reply, 'resolves' | 'rejects', unknown]>([
-      ['socialSignin 200', (s) => s.socialSignin('g', 'Google'), json({ key: 'k', user: USER }), 'resolves', { key: 'k', user: USER }],
-      ['socialSignin 201', (s) => s.socialSignin('g', 'Google'), json({ user: USER }, 201), 'resolves', { user: USER }],
-      ['socialSignin 400', (s) => s.socialSignin('g', 'Google'), json({ error: 'x' }, 400), 'rejects', { kind: 'answer', status: 400, text: '{"error":"x"}' }],
-      ['socialSignin 200 without a user', (s) => s.socialSignin('g', 'Google'), json({}), 'rejects', { kind: 'answer', status: 200, text: '{}' }],
-      ['confirmThirteenAgeCoppaCompliant 200', (s) => s.confirmThirteenAgeCoppaCompliant('x'), json({ thirteen_age_coppa_compliant: true }), 'resolves', { thirteen_age_coppa_compliant: true }],
-      ['confirmThirteenAgeCoppaCompliant 403', (s) => s.confirmThirteenAgeCoppaCompliant('x'), json({ detail: 'd' }, 403), 'resolves', { detail: 'd' }],
-      ['signup 201', (s) => s.signup('a', 'b', 'c'), json({}, 201), 'resolves', { registered: true, message: 'Cuenta creada con éxito' }],
-      ['signup 200', (s) => s.signup('a', 'b', 'c'), json({ error: 'El usuario ya existe' }), 'resolves', { registered: false, message: 'El usuario ya existe' }],
-      ['signup 400 without an error', (s) => s.signup('a', 'b', 'c'), json({ username: ['x'] }, 400), 'resolves', { registered: false, message: undefined }],
-      ['recoverPassword 200', (s) => s.recoverPassword('a'), json({ result: 'success' }), 'resolves', { result: 'success' }],
-      ['recoverPassword 404', (s) => s.recoverPassword('a'), json({ result: 'No user found' }, 404), 'resolves', { result: 'No user found' }],
+    it.each<[string, Call, RestAnswer, 'resolves' | 'rejects', unknown]>([
+      ['socialSignin 200', (s) => s.socialSignin('g', 'Google'), json(200, { key: 'k', user: USER }), 'resolves', { key: 'k', user: USER }],
+      ['socialSignin 201', (s) => s.socialSignin('g', 'Google'), json(201, { user: USER }), 'resolves', { user: USER }],
+      ['socialSignin 400', (s) => s.socialSignin('g', 'Google'), json(400, { error: 'x' }), 'rejects', { kind: 'answer', status: 400, text: '{"error":"x"}' }],
+      ['socialSignin 200 without a user', (s) => s.socialSignin('g', 'Google'), json(200, {}), 'rejects', { kind: 'answer', status: 200, text: '{}' }],
+      ['confirmThirteenAgeCoppaCompliant 200', (s) => s.confirmThirteenAgeCoppaCompliant('x'), json(200, { thirteen_age_coppa_compliant: true }), 'resolves', { thirteen_age_coppa_compliant: true }],
+      ['confirmThirteenAgeCoppaCompliant 403', (s) => s.confirmThirteenAgeCoppaCompliant('x'), json(403, { detail: 'd' }), 'resolves', { detail: 'd' }],
+      ['signup 201', (s) => s.signup('a', 'b', 'c'), json(201, {}), 'resolves', { registered: true, message: 'Cuenta creada con éxito' }],
+      ['signup 200', (s) => s.signup('a', 'b', 'c'), json(200, { error: 'El usuario ya existe' }), 'resolves', { registered: false, message: 'El usuario ya existe' }],
+      ['signup 400 without an error', (s) => s.signup('a', 'b', 'c'), json(400, { username: ['x'] }), 'resolves', { registered: false, message: undefined }],
+      ['recoverPassword 200', (s) => s.recoverPassword('a'), json(200, { result: 'success' }), 'resolves', { result: 'success' }],
+      ['recoverPassword 404', (s) => s.recoverPassword('a'), json(404, { result: 'No user found' }), 'resolves', { result: 'No user found' }],
     ])('%s', async (_name, call, reply, settles, value) => {
-      transport.answer(reply);
+      transport.reply(reply);
       const settled = call(service);
       await (settles === 'resolves' ? expect(settled).resolves.toEqual(value) : expect(settled).rejects.toEqual(value));
     });
@@ -120,7 +122,7 @@ describe('MysqlDatabaseService sessions and accounts', () => {
       ['signup', (s) => s.signup('a', 'b', 'c'), 'amrSignup'],
       ['recoverPassword', (s) => s.recoverPassword('a'), 'amrRecoverPassword'],
     ])('%s repeats no answer and a body that is not JSON under %s', async (_name, call, flag) => {
-      transport.answer(NO_ANSWER, text('<html></html>', 200), json({ user: USER }, 201));
+      transport.reply(NO_ANSWER, raw(200, '<html></html>'), json(201, { user: USER }));
       const settled = track(call(service));
       await vi.advanceTimersByTimeAsync(0);
       expect(service[flag]).toBe(true);
@@ -132,7 +134,7 @@ describe('MysqlDatabaseService sessions and accounts', () => {
   });
 
   it('marks a sign-up refused on a repeated attempt, whose first answer was lost, as repeated', async () => {
-    transport.answer(text('{"user":', 201), json({ error: 'El nombre de usuario ya está en uso' }, 400));
+    transport.reply(raw(201, '{"user":'), json(400, { error: 'El nombre de usuario ya está en uso' }));
     const settled = service.signup('nuevo', 'nuevo@lorvenixa.test', 'Secreta#123');
     await vi.advanceTimersByTimeAsync(3000);
     await expect(settled).resolves.toEqual({ registered: false, message: 'El nombre de usuario ya está en uso', repeated: true });
@@ -145,7 +147,7 @@ describe('MysqlDatabaseService sessions and accounts', () => {
       [(s) => s.signup('a', 'b', 'c'), 'Creando tu cuenta...'],
       [(s) => s.recoverPassword('a'), 'Enviando correo de recuperación...'],
     ])('shows "%s" before each attempt sends and dismisses it when the attempt ends', async (call, message) => {
-      transport.answer(NO_ANSWER, text('oops'), json({ user: USER }, 201));
+      transport.reply(NO_ANSWER, raw(200, 'oops'), json(201, { user: USER }));
       const settled = track(call(service));
       await vi.advanceTimersByTimeAsync(0);
       expect(events).toEqual([`show ${message}`, 'request', `dismiss ${message}`]);
@@ -157,7 +159,7 @@ describe('MysqlDatabaseService sessions and accounts', () => {
     });
 
     it('dismisses the loader of a refused Google sign-in', async () => {
-      transport.answer(json({}, 401));
+      transport.reply(json(401, {}));
       await expect(service.socialSignin('g', 'Google')).rejects.toMatchObject({ status: 401 });
       expect(events).toEqual(['show Iniciando sesión con Google...', 'request', 'dismiss Iniciando sesión con Google...']);
     });
@@ -165,7 +167,7 @@ describe('MysqlDatabaseService sessions and accounts', () => {
 
   describe('getGooglePeopleInfo', () => {
     it('asks the People API with the key in the query and the Google token as a bearer', async () => {
-      transport.answer(json({ birthdays: [{ date: { year: 2001, month: 4, day: 9 } }] }));
+      transport.reply(json(200, { birthdays: [{ date: { year: 2001, month: 4, day: 9 } }] }));
       await expect(service.getGooglePeopleInfo('g-token', 'birthdays')).resolves.toEqual({ birthdays: [{ date: { year: 2001, month: 4, day: 9 } }] });
       expect(transport.requests).toEqual([
         {
@@ -177,7 +179,7 @@ describe('MysqlDatabaseService sessions and accounts', () => {
     });
 
     it('resolves with the JSON body of a refusal', async () => {
-      transport.answer(json({ error: { code: 401 } }, 401));
+      transport.reply(json(401, { error: { code: 401 } }));
       await expect(service.getGooglePeopleInfo('g', 'birthdays')).resolves.toEqual({ error: { code: 401 } });
     });
 
@@ -191,7 +193,7 @@ describe('MysqlDatabaseService sessions and accounts', () => {
     });
 
     it('rejects a body that is not JSON, with nothing repeated', async () => {
-      transport.answer(text('<html></html>'));
+      transport.reply(raw(200, '<html></html>'));
       await expect(service.getGooglePeopleInfo('g', 'birthdays')).rejects.toBeInstanceOf(SyntaxError);
       await vi.advanceTimersByTimeAsync(10_000);
       expect(transport.requests).toHaveLength(1);

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { settle } from '../../testing/eventually';
 import { MemoryDevicePreferences } from '../../testing/memory-preferences';
 import { DevicePreferences } from '../platform/device-preferences';
 import { GoogleAccount } from '../platform/google-account';
@@ -10,8 +11,6 @@ describe('SessionPurgeService', () => {
   let calls: string[];
   let signOut: () => Promise<void>;
   let purge: SessionPurgeService;
-
-  const settle = () => new Promise((done) => setTimeout(done, 0));
 
   beforeEach(() => {
     device = new MemoryDevicePreferences();

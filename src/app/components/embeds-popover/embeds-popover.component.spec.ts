@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { environment } from '../../../environments/environment';
-import { AppPlatform } from '../../platform/app-platform';
+import { READY_PLATFORM } from '../../../testing/platform-fakes';
 import { PreferencesService } from '../../services/preferences.service';
 import { EpisodeToWatch, ResolvedVideo } from '../../services/records/video-sources.records';
 import { ResolversService } from '../../services/resolvers/resolvers.service';
@@ -58,10 +58,10 @@ describe('EmbedsPopoverComponent', () => {
     );
     TestBed.configureTestingModule({
       providers: [
-        { provide: AppPlatform, useValue: { ready: async () => undefined } },
+        READY_PLATFORM,
         {
           provide: PreferencesService,
-          useValue: { getLogged: async () => true, getUser: async () => ({ token: 't', is_staff: true }), getDeserveAd: async () => true, getSettings: () => settingsRead.promise },
+          useValue: { getLogged: async () => true, readUserQuietly: async () => ({ token: 't', is_staff: true }), getDeserveAd: async () => true, getSettings: () => settingsRead.promise },
         },
         { provide: ResolversService, useValue: resolvers },
         { provide: VideoStartService, useValue: { start: async (run: VideoStartRun) => void starts.push(run) } },

@@ -15,7 +15,7 @@ import { VideoStartService } from '../../services/video-start.service';
 import { Domains } from '../domains';
 import { OPENED_VIDEO, closeOwnPopover, startedVideo } from '../source-popover-result';
 import { VideosPopoverComponent } from '../videos-popover/videos-popover.component';
-import { ViewerValues, readViewer } from '../../services/session/viewer-reads';
+import { ViewerValues, readViewerValues } from '../../services/session/viewer';
 import { hostAction, splitEmbeds, subtitleOf } from './host-dispatch';
 
 export type EmbedSegment = 'local' | 'web';
@@ -70,7 +70,7 @@ export class EmbedsPopoverComponent implements OnInit {
     this.localCompatible = local;
     this.webCompatible = web;
     this.optionValue = 'local';
-    this.reads = readViewer(this.platform, this.preferences).then((values) => {
+    this.reads = readViewerValues(this.platform, this.preferences).then((values) => {
       this.isLogged = values.isLogged;
       this.user = values.user;
       this.deserveAd = values.deserveAd;
@@ -205,7 +205,7 @@ export class EmbedsPopoverComponent implements OnInit {
   }
 
   private async viewer(): Promise<ViewerValues> {
-    this.reads ??= readViewer(this.platform, this.preferences);
+    this.reads ??= readViewerValues(this.platform, this.preferences);
     return this.reads;
   }
 }

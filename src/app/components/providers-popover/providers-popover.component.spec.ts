@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { environment } from '../../../environments/environment';
 import { Settings } from '../../classes/settings';
-import { AppPlatform } from '../../platform/app-platform';
+import { READY_PLATFORM } from '../../../testing/platform-fakes';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { PreferencesService } from '../../services/preferences.service';
 import { AnimefenixService } from '../../services/providers/animefenix/animefenix.service';
@@ -48,7 +48,7 @@ describe('ProvidersPopoverComponent', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        { provide: AppPlatform, useValue: { ready: async () => undefined } },
+        READY_PLATFORM,
         { provide: PreferencesService, useValue: { getLogged: async () => logged, getSettings: async () => settings } },
         { provide: MysqlDatabaseService, useValue: { getEpisodeDetail: ask('farrowdine') } },
         { provide: AnimeuiService, useValue: { getEmbeds: ask('animeui') } },

@@ -1,6 +1,6 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppPlatform } from '../../platform/app-platform';
+import { READY_PLATFORM } from '../../../testing/platform-fakes';
 import { PreferencesService } from '../../services/preferences.service';
 import { EpisodeToWatch, ResolvedVideo } from '../../services/records/video-sources.records';
 import { VideoStartRun, VideoStartService } from '../../services/video-start.service';
@@ -23,12 +23,12 @@ describe('VideosPopoverComponent', () => {
     dismissed = closed;
     TestBed.configureTestingModule({
       providers: [
-        { provide: AppPlatform, useValue: { ready: async () => undefined } },
+        READY_PLATFORM,
         {
           provide: PreferencesService,
           useValue: {
             getLogged: async () => logged,
-            getUser: async () => ({ token: 't', groups: { vip: true } }),
+            readUserQuietly: async () => ({ token: 't', groups: { vip: true } }),
             getDeserveAd: async () => false,
             getSettings: async () => ({ pipEnabled: true, chromecastEnabled: false }),
           },

@@ -7,7 +7,7 @@ import { EpisodeToWatch, ResolvedVideo } from '../../services/records/video-sour
 import { VideoStartService } from '../../services/video-start.service';
 import { subtitleOf } from '../embeds-popover/host-dispatch';
 import { OPENED_VIDEO, closeOwnPopover } from '../source-popover-result';
-import { ViewerValues, readViewer } from '../../services/session/viewer-reads';
+import { ViewerValues, readViewerValues } from '../../services/session/viewer';
 
 /** The quality popover: one row per video a resolver found for an embed; a tap starts that one. */
 @Component({
@@ -39,7 +39,7 @@ export class VideosPopoverComponent implements OnInit {
   private reads?: Promise<ViewerValues>;
 
   ngOnInit(): void {
-    this.reads = readViewer(this.platform, this.preferences).then((values) => {
+    this.reads = readViewerValues(this.platform, this.preferences).then((values) => {
       this.isLogged = values.isLogged;
       this.user = values.user;
       this.deserveAd = values.deserveAd;
@@ -54,7 +54,7 @@ export class VideosPopoverComponent implements OnInit {
   }
 
   async playVideo(video: ResolvedVideo): Promise<void> {
-    this.reads ??= readViewer(this.platform, this.preferences);
+    this.reads ??= readViewerValues(this.platform, this.preferences);
     const values = await this.reads;
     await this.videoStart.start({
       video,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { AppPlatform } from '../../platform/app-platform';
+import { READY_PLATFORM } from '../../../testing/platform-fakes';
 import { UtilsService } from '../../services/utils.service';
 import { ImageViewerPageModule } from './image-viewer.module';
 import { ImageViewerPage } from './image-viewer.page';
@@ -13,7 +13,7 @@ describe('ImageViewerPage', () => {
     TestBed.configureTestingModule({
       imports: [ImageViewerPageModule],
       providers: [
-        { provide: AppPlatform, useValue: { ready: async () => undefined } },
+        READY_PLATFORM,
         { provide: ModalController, useValue: { dismiss: async (data?: unknown) => (events.push(`dismissed ${JSON.stringify(data)}`), true) } },
         { provide: UtilsService, useValue: { resetStatusBarColorOfToolbar: () => void events.push('toolbar colours') } },
       ],

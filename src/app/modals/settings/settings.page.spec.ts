@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MemoryDevicePreferences } from '../../../testing/memory-preferences';
-import { AppPlatform } from '../../platform/app-platform';
+import { READY_PLATFORM } from '../../../testing/platform-fakes';
 import { DevicePreferences } from '../../platform/device-preferences';
 import { UtilsService } from '../../services/utils.service';
 import { SettingsPageModule } from './settings.module';
@@ -28,7 +28,7 @@ describe('SettingsPage', () => {
       imports: [SettingsPageModule],
       providers: [
         { provide: DevicePreferences, useValue: device },
-        { provide: AppPlatform, useValue: { ready: async () => undefined } },
+        READY_PLATFORM,
         { provide: UtilsService, useValue: { showToast: async (message: string) => void toasts.push(message) } },
       ],
     });

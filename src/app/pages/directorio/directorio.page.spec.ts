@@ -1,20 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { AppPlatform } from '../../platform/app-platform';
+import { READY_PLATFORM } from '../../../testing/platform-fakes';
 import { CatalogueActionsService } from '../../actions/catalogue-actions.service';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { PreferencesService } from '../../services/preferences.service';
 import { UtilsService } from '../../services/utils.service';
 import { DirectorioPage } from './directorio.page';
-
-/** One read the fake backend holds until the test answers it. */
-interface HeldRead {
-  method: 'findAnime' | 'getRandomAnimes';
-  /** The arguments but the signal that stops the read. */
-  args: unknown[];
-  signal?: AbortSignal;
-  answer(value: unknown): void;
-}
+import { HeldRead, answerHeld, heldReads } from '../../../testing/held-reads';
 
 function pageOf(ids: number[], next: boolean, count = ids.length) {
   return {
@@ -41,19 +33,12 @@ describe('DirectorioPage', () => {
   beforeEach(async () => {
     held = [];
     toasts = [];
-    const hold =
-      (method: HeldRead['method']) =>
-      (...args: unknown[]) =>
-        new Promise<unknown>((answer) => {
-          const signal = args.find((arg): arg is AbortSignal => arg instanceof AbortSignal);
-          held.push({ method, args: args.filter((arg) => arg !== signal), signal, answer });
-        });
     TestBed.configureTestingModule({
       providers: [
-        { provide: AppPlatform, useValue: { ready: async () => undefined } },
+        READY_PLATFORM,
         { provide: MenuController, useValue: { open: vi.fn() } },
         { provide: PreferencesService, useValue: { getLogged: async () => null, readUserQuietly: async () => undefined } },
-        { provide: MysqlDatabaseService, useValue: { findAnime: hold('findAnime'), getRandomAnimes: hold('getRandomAnimes') } },
+        { provide: MysqlDatabaseService, useValue: heldReads(held, ['findAnime', 'getRandomAnimes']) },
         { provide: CatalogueActionsService, useValue: { openAnimeOptions: vi.fn() } },
         { provide: UtilsService, useValue: { showToast: async (message: string, seconds: number) => void toasts.push(`${message} ${seconds}`) } },
       ],
@@ -65,11 +50,7 @@ describe('DirectorioPage', () => {
 
   /** Answers the oldest read still held. */
   async function answer(value: unknown): Promise<HeldRead> {
-    const read = held.shift();
-    if (!read) {
-      throw new Error('No read is waiting');
-    }
-    read.answer(value);
+    const read = answerHeld(held, value);
     await flush();
     return read;
   }

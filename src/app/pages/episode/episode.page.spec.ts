@@ -2,7 +2,7 @@ import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { AppPlatform } from '../../platform/app-platform';
+import { READY_PLATFORM } from '../../../testing/platform-fakes';
 import { Haptic } from '../../platform/haptic';
 import { CatalogueActionsService } from '../../actions/catalogue-actions.service';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
@@ -63,7 +63,7 @@ describe('EpisodePage', () => {
     TestBed.configureTestingModule({
       imports: [EpisodePageModule],
       providers: [
-        { provide: AppPlatform, useValue: { ready: async () => undefined, isAndroid: () => false, isIos: () => false } },
+        READY_PLATFORM,
         {
           provide: PreferencesService,
           useValue: { getLogged: async () => logged, readUserQuietly: async () => ({ token: 'tok-ana' }) },

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { AppPlatform } from '../../platform/app-platform';
+import { READY_PLATFORM } from '../../../testing/platform-fakes';
 import { CatalogueActionsService, FavoriteVariant } from '../../actions/catalogue-actions.service';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { PreferencesService } from '../../services/preferences.service';
@@ -34,7 +34,7 @@ describe('FavoritesPage', () => {
     openAnimeOptions = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
-        { provide: AppPlatform, useValue: { ready: async () => undefined } },
+        READY_PLATFORM,
         { provide: MenuController, useValue: { open: vi.fn() } },
         { provide: PreferencesService, useValue: { getLogged: async () => logged, readUserQuietly: async () => (logged ? { token: 'tok-ana' } : undefined) } },
         { provide: MysqlDatabaseService, useValue: { getFavoriteAnimes } },

@@ -174,7 +174,9 @@ describe('HomePage', () => {
   });
 
   it('lets the other screens load in the background once every row has answered or failed, not before', async () => {
-    const release = vi.spyOn(TestBed.inject(FirstScreenPreloading), 'release');
+    // A stand-in: the real one also releases itself after a few seconds, which a slow run reaches.
+    const release = vi.fn();
+    TestBed.overrideProvider(FirstScreenPreloading, { useValue: { release } });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let answerLatin: (answer: unknown) => void = () => undefined;
     rows['getLatino'] = () => new Promise((resolve) => (answerLatin = resolve));

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PrivateUser } from '../../classes/private-user';
 import { AppPlatform } from '../../platform/app-platform';
-import { writeUnderLoader } from '../../services/shared/dialog-steps';
+import { writeUnderLoader } from '../../services/shared/loader';
 import { avatarAddress } from '../../services/formats/image-address';
 import { PreferencesService } from '../../services/preferences.service';
 import { ProfileService } from '../../services/profile.service';

@@ -3,7 +3,7 @@ import { By } from '@angular/platform-browser';
 import { ActivatedRoute, Params } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { BehaviorSubject } from 'rxjs';
-import { AppPlatform } from '../../platform/app-platform';
+import { READY_PLATFORM } from '../../../testing/platform-fakes';
 import { CatalogueActionsService } from '../../actions/catalogue-actions.service';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { PreferencesService } from '../../services/preferences.service';
@@ -11,15 +11,7 @@ import { UtilsService } from '../../services/utils.service';
 import { ListReads, countLine, listRead } from './list-kinds';
 import { SeeMorePageModule } from './see-more.module';
 import { SeeMorePage } from './see-more.page';
-
-/** One read the fake backend holds until the test answers it. */
-interface HeldRead {
-  method: string;
-  /** The arguments but the signal that stops the read. */
-  args: unknown[];
-  signal?: AbortSignal;
-  answer(value: unknown): void;
-}
+import { HeldRead, answerHeld, heldReads } from '../../../testing/held-reads';
 
 function pageOf(ids: number[], next: boolean, count = 24) {
   return {
@@ -33,23 +25,14 @@ function pageOf(ids: number[], next: boolean, count = 24) {
 
 const ids = (from: number, count: number) => Array.from({ length: count }, (_, index) => from + index);
 const flush = () => new Promise((resolve) => setTimeout(resolve));
+/** Every list read of the service. */
+const LIST_READS = ['getInBroadcast', 'getAnimes', 'getLatino', 'getSeries', 'getLatestEpisodes', 'getAnimesByGenre', 'getAnimesByType', 'getAnimesByStatus', 'getAnimesByYear'];
 
 describe('SeeMorePage', () => {
   let held: HeldRead[];
   let params: BehaviorSubject<Params>;
   let screen: { clientHeight: number; scrollHeight: number };
   let scrolledToTop: ReturnType<typeof vi.spyOn>;
-
-  /** Every list read of the service, held until answered. */
-  function heldReads(): Record<string, (...args: unknown[]) => Promise<unknown>> {
-    const hold = (method: string) => (...args: unknown[]) =>
-      new Promise<unknown>((answer) => {
-        const signal = args.find((arg): arg is AbortSignal => arg instanceof AbortSignal);
-        held.push({ method, args: args.filter((arg) => arg !== signal), signal, answer });
-      });
-    const methods = ['getInBroadcast', 'getAnimes', 'getLatino', 'getSeries', 'getLatestEpisodes', 'getAnimesByGenre', 'getAnimesByType', 'getAnimesByStatus', 'getAnimesByYear'];
-    return Object.fromEntries(methods.map((method) => [method, hold(method)]));
-  }
 
   beforeEach(() => {
     held = [];
@@ -59,10 +42,10 @@ describe('SeeMorePage', () => {
     TestBed.configureTestingModule({
       imports: [SeeMorePageModule],
       providers: [
-        { provide: AppPlatform, useValue: { ready: async () => undefined, isAndroid: () => false, isIos: () => false } },
+        READY_PLATFORM,
         { provide: ActivatedRoute, useValue: { queryParams: params } },
         { provide: PreferencesService, useValue: { getLogged: async () => true, readUserQuietly: async () => ({ token: 'tok-ana' }) } },
-        { provide: MysqlDatabaseService, useValue: heldReads() },
+        { provide: MysqlDatabaseService, useValue: heldReads(held, LIST_READS) },
         { provide: CatalogueActionsService, useValue: { openAnimeOptions: vi.fn(), openEpisodeOptions: vi.fn() } },
         { provide: UtilsService, useValue: { dateAgo: () => 'hace 1 día', showToast: vi.fn(async () => undefined) } },
       ],
@@ -81,11 +64,7 @@ describe('SeeMorePage', () => {
 
   /** Answers the oldest read still held. */
   async function answer(value: unknown): Promise<HeldRead> {
-    const read = held.shift();
-    if (!read) {
-      throw new Error('No read is waiting');
-    }
-    read.answer(value);
+    const read = answerHeld(held, value);
     await flush();
     await flush();
     return read;

@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { MemoryDevicePreferences } from '../../../testing/memory-preferences';
-import { AppPlatform } from '../../platform/app-platform';
+import { READY_PLATFORM } from '../../../testing/platform-fakes';
 import { DevicePreferences } from '../../platform/device-preferences';
 import { UtilsService } from '../../services/utils.service';
 import { WelcomePageModule } from './welcome.module';
@@ -25,7 +25,7 @@ describe('WelcomePage', () => {
       imports: [WelcomePageModule],
       providers: [
         { provide: DevicePreferences, useValue: device },
-        { provide: AppPlatform, useValue: { ready: async () => undefined } },
+        READY_PLATFORM,
         { provide: NavController, useValue: { navigateForward: record('forward'), navigateRoot: record('root') } },
         {
           provide: AlertController,

@@ -2,59 +2,13 @@ import type { AlertButton, AlertController, AlertOptions } from '@ionic/angular'
 import { isRecord } from '../rest/client-helpers';
 import { BusyGuard } from './busy-guard';
 import { errorText } from './error-text';
-import { WriteOutcome, boundedWrite } from './read-back';
-import { TIME_LIMITS, withTimeLimit } from './time-limit';
 import { UtilsService } from '../utils.service';
+
+// The comment screens still reach the loader helpers here until they import them from loader.ts.
+export { underLoader, whileLoading, writeUnderLoader } from './loader';
 
 /** The look of the dialogs of the comment and administration screens. */
 export const DIALOG_LOOK = { mode: 'ios', translucent: true } as const;
-
-/**
- * Shows the spinner loader with `message`, runs `work` once it is on screen, and closes the loader
- * when the work settles or the time limit passes: then the work's signal is aborted, which stops
- * the request it was handed to, and the call rejects with a `TimeLimitError`.
- */
-export function underLoader<T>(
-  utils: UtilsService,
-  message: string,
-  work: (signal: AbortSignal) => Promise<T>,
-  ms: number = TIME_LIMITS.answer,
-): Promise<T> {
-  return whileLoading(utils, message, () => withTimeLimit(work, ms, message));
-}
-
-/**
- * A write under the spinner loader: the loader stays while the write runs and, when the write was
- * given up on, while what the backend holds is read back (`boundedWrite`); it has gone once the
- * outcome is handed back, so whatever the caller shows next is the only overlay.
- */
-export function writeUnderLoader<T, R>(
-  utils: UtilsService,
-  message: string,
-  write: (signal: AbortSignal) => Promise<T>,
-  readBack: (signal: AbortSignal) => Promise<R>,
-): Promise<WriteOutcome<T, R>> {
-  return whileLoading(utils, message, () => boundedWrite(write, readBack, message));
-}
-
-/**
- * Runs `work` behind the spinner loader. The loader's dismissal is awaited: the control kit gives
- * the screen back to screen readers only when the last overlay goes, and a dialog closed while its
- * loader is still leaving would leave the screen hidden.
- */
-export async function whileLoading<T>(utils: UtilsService, message: string, work: () => Promise<T>): Promise<T> {
-  const loader = await utils.createSpinnerLoader(message);
-  await loader.present();
-  try {
-    return await work();
-  } finally {
-    try {
-      await loader.dismiss();
-    } catch (error) {
-      console.error('The loader could not be closed', errorText(error));
-    }
-  }
-}
 
 /** A validation toast is being put on screen. */
 let validationShowing = false;

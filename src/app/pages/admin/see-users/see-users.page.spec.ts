@@ -1,20 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { AppPlatform } from '../../../platform/app-platform';
+import { READY_PLATFORM } from '../../../../testing/platform-fakes';
 import { ModerationDialogsService } from '../../../actions/moderation-dialogs.service';
 import { MysqlDatabaseService } from '../../../services/mysql-database.service';
 import { PreferencesService } from '../../../services/preferences.service';
 import { TIME_LIMITS } from '../../../services/shared/time-limit';
 import { UtilsService } from '../../../services/utils.service';
 import { SeeUsersPage } from './see-users.page';
-
-/** One user-list read that the fake backend holds until the test answers it. */
-interface HeldRead {
-  /** The arguments but the signal that stops the read. */
-  args: [string, number, string, string];
-  signal: AbortSignal;
-  answer(value: unknown): void;
-}
+import { HeldRead, answerHeld, heldReads } from '../../../../testing/held-reads';
 
 const usersPage = (names: string[], next: boolean, count = 25) => ({
   count,
@@ -36,15 +29,9 @@ describe('SeeUsersPage', () => {
     toast.mockClear();
     TestBed.configureTestingModule({
       providers: [
-        { provide: AppPlatform, useValue: { ready: async () => undefined } },
+        READY_PLATFORM,
         { provide: PreferencesService, useValue: { readUserQuietly: async () => ({ token: 'tok-carla' }) } },
-        {
-          provide: MysqlDatabaseService,
-          useValue: {
-            getUsers: (token: string, number: number, sort: string, search: string, signal: AbortSignal) =>
-              new Promise((answer) => held.push({ args: [token, number, sort, search], signal, answer })),
-          },
-        },
+        { provide: MysqlDatabaseService, useValue: heldReads(held, ['getUsers']) },
         { provide: UtilsService, useValue: { showToast: toast, dateAgo: () => 'hace 1 día' } },
         { provide: ModalController, useValue: {} },
         { provide: ModerationDialogsService, useValue: dialogs },
@@ -58,8 +45,7 @@ describe('SeeUsersPage', () => {
   afterEach(() => page.ngOnDestroy());
 
   async function answer(value: unknown, index = 0): Promise<HeldRead> {
-    const [read] = held.splice(index, 1);
-    read.answer(value);
+    const read = answerHeld(held, value, index);
     await flush();
     return read;
   }
@@ -155,7 +141,7 @@ describe('SeeUsersPage', () => {
       const more = page.loadMoreUsers({ target: scroll } as unknown as Event);
       await vi.advanceTimersByTimeAsync(TIME_LIMITS.page);
       await more;
-      expect(held[0].signal.aborted).toBe(true);
+      expect(held[0].signal?.aborted).toBe(true);
       expect(toast).toHaveBeenCalledWith('No se pudieron cargar más usuarios.', 2, false);
       expect(page.users?.map((user) => user.username)).toEqual(['ana', 'bruno']);
       expect(scroll.complete).toHaveBeenCalled();

@@ -3,7 +3,8 @@ import { convertToParamMap } from '@angular/router';
 import { CustomModalPageModule } from '../../../modals/custom-modal/custom-modal.module';
 import { MysqlDatabaseService } from '../../../services/mysql-database.service';
 import { RecoverResult } from '../../../services/records/session.records';
-import { AuthFakes, authFakes, settle } from '../../../../testing/auth-fakes';
+import { AuthFakes, authFakes } from '../../../../testing/auth-fakes';
+import { settle } from '../../../../testing/eventually';
 import { ForgotPasswordPageModule } from './forgot-password.module';
 import { ForgotPasswordPage, recoveryOutcome } from './forgot-password.page';
 

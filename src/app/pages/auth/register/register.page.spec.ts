@@ -6,7 +6,8 @@ import { ProfileService } from '../../../services/profile.service';
 import { AvatarUpdateResult, ProfileUpdateResult } from '../../../services/records/profile.records';
 import { SigninResult, SignupResult } from '../../../services/records/session.records';
 import { TIME_LIMITS } from '../../../services/shared/time-limit';
-import { AuthFakes, authFakes, settle, userRecord } from '../../../../testing/auth-fakes';
+import { AuthFakes, authFakes, userRecord } from '../../../../testing/auth-fakes';
+import { settle } from '../../../../testing/eventually';
 import { RegisterPageModule } from './register.module';
 import { DEFAULT_AVATAR, RegisterPage } from './register.page';
 

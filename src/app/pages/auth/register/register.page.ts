@@ -7,7 +7,7 @@ import { PrivateUser } from '../../../classes/private-user';
 import { MysqlDatabaseService } from '../../../services/mysql-database.service';
 import { PreferencesService } from '../../../services/preferences.service';
 import { ProfileService } from '../../../services/profile.service';
-import { whileLoading } from '../../../services/shared/dialog-steps';
+import { whileLoading } from '../../../services/shared/loader';
 import { SigninResult, SignupResult, refusesCredentials } from '../../../services/records/session.records';
 import { BusyGuard } from '../../../services/shared/busy-guard';
 import { WriteOutcome, boundedWrite } from '../../../services/shared/read-back';

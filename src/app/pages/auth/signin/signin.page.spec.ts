@@ -5,7 +5,8 @@ import { PrivateUser } from '../../../classes/private-user';
 import { MysqlDatabaseService } from '../../../services/mysql-database.service';
 import { SigninResult, refusesCredentials } from '../../../services/records/session.records';
 import { UserRecord } from '../../../services/records/user.records';
-import { AuthFakes, BANNED, authFakes, settle, userRecord } from '../../../../testing/auth-fakes';
+import { AuthFakes, BANNED, authFakes, userRecord } from '../../../../testing/auth-fakes';
+import { settle } from '../../../../testing/eventually';
 import { SigninPageModule } from './signin.module';
 import { SigninPage } from './signin.page';
 

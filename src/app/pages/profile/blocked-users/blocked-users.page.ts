@@ -12,7 +12,7 @@ import { UserBlock } from '../../../services/records/moderation.records';
 import { isUserBlock } from '../../../services/records/record-guards';
 import { BusyGuard } from '../../../services/shared/busy-guard';
 import { confirmed } from '../../../services/shared/confirmation';
-import { writeUnderLoader } from '../../../services/shared/dialog-steps';
+import { writeUnderLoader } from '../../../services/shared/loader';
 import { errorText, refusalText } from '../../../services/shared/error-text';
 import { ReadBackList, reloadedList } from '../../../services/shared/read-back';
 import { eitherSignal } from '../../../services/lists/timed-page';

@@ -8,7 +8,8 @@ import { MysqlDatabaseService } from '../../../services/mysql-database.service';
 import { ProfileService } from '../../../services/profile.service';
 import { SigninResult } from '../../../services/records/session.records';
 import { TIME_LIMITS } from '../../../services/shared/time-limit';
-import { AuthFakes, authFakes, settle, userRecord } from '../../../../testing/auth-fakes';
+import { AuthFakes, authFakes, userRecord } from '../../../../testing/auth-fakes';
+import { settle } from '../../../../testing/eventually';
 import { DeletePage } from './delete.page';
 
 const SERVER = environment.root_url;

@@ -11,7 +11,7 @@ import { MysqlDatabaseService } from '../../../services/mysql-database.service';
 import { PreferencesService } from '../../../services/preferences.service';
 import { ProfileService } from '../../../services/profile.service';
 import { SigninResult } from '../../../services/records/session.records';
-import { writeUnderLoader } from '../../../services/shared/dialog-steps';
+import { writeUnderLoader } from '../../../services/shared/loader';
 import { ignoreFailure } from '../../../services/session-purge.service';
 import { BusyGuard } from '../../../services/shared/busy-guard';
 import { confirmed } from '../../../services/shared/confirmation';
