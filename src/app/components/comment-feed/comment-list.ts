@@ -1,9 +1,7 @@
-import type { IonContent } from '@ionic/angular';
 import type { SortOption } from '../sort-options/sort-options.component';
 import type { ActionOutcome } from '../../actions/comment-actions.service';
 import type { ItemKind } from '../../actions/comment-sheets';
-import { PageOutcome, PagedList, fillContent } from '../../services/lists/paged-list';
-import { errorText } from '../../services/shared/error-text';
+import { PagedList } from '../../services/lists/paged-list';
 import { ReadBackList, WriteOutcome, presenceIn } from '../../services/shared/read-back';
 
 export const NEWEST_FIRST = '-created_at';
@@ -17,17 +15,6 @@ export const COMMENT_SORT_OPTIONS: readonly SortOption[] = [
   { value: NEWEST_FIRST, text: 'Más recientes' },
   { value: OLDEST_FIRST, text: 'Menos recientes' },
 ];
-
-/**
- * Loads next pages while the list leaves room below its last card. The scrolling content is looked
- * up when it is measured: at the first page the view may still be being drawn.
- */
-export function fillDrawnList(content: () => IonContent | undefined, loadMore: () => Promise<PageOutcome>, what: string): void {
-  const scrolling = {
-    getScrollElement: () => content()?.getScrollElement() ?? Promise.reject(new Error(`${what} are not drawn`)),
-  };
-  fillContent(scrolling, loadMore).catch((error: unknown) => console.error(`${what} could not be measured`, errorText(error)));
-}
 
 /**
  * Follows up a card action on a list of comments: a reported item leaves the list on screen; a
