@@ -6,7 +6,6 @@ import { Subscription } from 'rxjs';
 import { environment } from '../environments/environment';
 import { PrivateUser } from './classes/private-user';
 import { FirstScreenPreloading } from './first-screen-preloading';
-import { administers } from './pages/admin/admin-access';
 import { AppPlatform } from './platform/app-platform';
 import { ConnectionStatus, NetworkStatus } from './platform/network-status';
 import { ScreenOrientationLock } from './platform/screen-orientation-lock';
@@ -16,6 +15,8 @@ import { DEFAULT_AVATAR } from './services/formats/image-address';
 import { PreferencesService } from './services/preferences.service';
 import { AnimeStatusRecord, AnimeTypeRecord, GenreRecord, LanguageRecord } from './services/records/catalogue.records';
 import { SessionPurgeService, ignoreFailure } from './services/session-purge.service';
+import { isStaffOrModerator } from './services/session/roles';
+import { readViewer } from './services/session/viewer';
 import { onFirstUse } from './services/shared/on-first-use';
 import {
   POPULAR_FILTERS,
@@ -69,7 +70,7 @@ export class AppComponent implements SideMenu, OnInit, OnDestroy {
   logged?: true;
   user?: PrivateUser;
   /** Staff and moderators reach the administration from the menu. */
-  readonly administers = administers;
+  readonly administers = isStaffOrModerator;
   /** The waiting toast while it is on screen. */
   toast?: HTMLIonToastElement;
   routerSubscription?: Subscription;
@@ -221,25 +222,18 @@ export class AppComponent implements SideMenu, OnInit, OnDestroy {
 
   private async refreshSignedIn(): Promise<void> {
     const session = this.session;
-    try {
-      const logged = (await this.preferences.getLogged()) ?? undefined;
-      if (session !== this.session) {
-        return;
-      }
-      this.logged = logged;
-      if (!logged) {
-        return;
-      }
-      const user = await this.preferences.readUserQuietly();
-      if (session !== this.session) {
-        return;
-      }
-      this.user = user ?? undefined;
-      if (user) {
-        this.profileImage = menuAvatarAddress(user.user_extra?.avatar, this.domain);
-      }
-    } catch (error) {
-      console.error('The signed-in state cannot be read', error);
+    const viewer = await readViewer(this.preferences);
+    if (session !== this.session) {
+      return;
+    }
+    // The header follows the flag as read: while a sign-out's purge runs, the user may be gone first.
+    this.logged = viewer.logged ?? undefined;
+    if (!viewer.logged) {
+      return;
+    }
+    this.user = viewer.user;
+    if (viewer.user) {
+      this.profileImage = menuAvatarAddress(viewer.user.user_extra?.avatar, this.domain);
     }
   }
 

@@ -1,4 +1,5 @@
 import { UserRecord } from '../services/records/user.records';
+import { UserRoles, isStaff, isStaffOrModerator } from '../services/session/roles';
 
 /** Which kind of item a sheet acts on; the two differ in their wording only. */
 export type ItemKind = 'comment' | 'reply';
@@ -13,11 +14,7 @@ export interface SheetEntry {
 }
 
 /** The viewer as the sheets read it: the stored user's e-mail and roles. */
-export interface SheetViewer {
-  email?: string;
-  is_staff?: boolean;
-  groups?: { moderator?: boolean } | null;
-}
+export type SheetViewer = UserRoles & { email?: string };
 
 /** The author as the sheets read it. */
 export type SheetAuthor = Pick<UserRecord, 'username' | 'email' | 'is_active'> | null | undefined;
@@ -50,10 +47,8 @@ export function isOwnItem(viewer: SheetViewer, author: SheetAuthor): boolean {
   return typeof viewer.email === 'string' && viewer.email !== '' && author?.email === viewer.email;
 }
 
-/** Staff and moderators moderate. */
-export function canModerate(viewer: SheetViewer | undefined): boolean {
-  return viewer?.is_staff === true || viewer?.groups?.moderator === true;
-}
+/** Staff and moderators moderate: the comment screens ask it by this name. */
+export const canModerate = isStaffOrModerator;
 
 /** The "Opciones" sheet: delete one's own item; block, report the item or report the author otherwise. */
 export function optionsEntries(viewer: SheetViewer, author: SheetAuthor, kind: ItemKind): SheetEntry[] {
@@ -73,7 +68,7 @@ export function optionsEntries(viewer: SheetViewer, author: SheetAuthor, kind: I
  * unban a banned one; staff also delete the item where the host offers it.
  */
 export function moderationEntries(viewer: SheetViewer, author: SheetAuthor, kind: ItemKind, offerDelete = true): SheetEntry[] {
-  if (!canModerate(viewer)) {
+  if (!isStaffOrModerator(viewer)) {
     return [];
   }
   const entries: SheetEntry[] = [
@@ -81,7 +76,7 @@ export function moderationEntries(viewer: SheetViewer, author: SheetAuthor, kind
       ? { action: 'unban', text: 'Desbanear usuario', icon: 'ban-outline' }
       : { action: 'ban', text: 'Banear usuario', icon: 'ban-outline' },
   ];
-  if (offerDelete && viewer.is_staff === true) {
+  if (offerDelete && isStaff(viewer)) {
     entries.push({ action: 'delete-any', text: ITEM_WORDING[kind].delete, icon: 'trash-outline' });
   }
   return entries;

@@ -6,6 +6,7 @@ import { DownloadService } from './download.service';
 import { PreferencesService } from './preferences.service';
 import { EpisodeToWatch, PlayableVideo } from './records/video-sources.records';
 import { isWebAddress } from './resolvers/outside-pages';
+import { hasAdFreeRole } from './session/roles';
 import { BusyGuard } from './shared/busy-guard';
 import { UtilsService } from './utils.service';
 import { VideoPlayerService } from './video-player.service';
@@ -37,11 +38,6 @@ export interface VideoStartRun {
  * started, or ignored because an earlier start was still on its way.
  */
 export type VideoStartOutcome = 'downloading' | 'refused' | 'adRefused' | 'playing' | 'ignored';
-
-/** Staff, VIPs and moderators watch without ads. */
-export function hasAdFreeRole(user: PrivateUser | null): boolean {
-  return user !== null && (user.is_staff === true || user.groups?.vip === true || user.groups?.moderator === true);
-}
 
 /** Whether the reward-ad offer comes before the playback. */
 export function offersAd(user: PrivateUser | null, deserveAd: boolean | null): boolean {

@@ -1,17 +1,11 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
 import { PreferencesService } from '../services/preferences.service';
+import { readViewer } from '../services/session/viewer';
 
-/**
- * A tab of the signed-in user's own (the favourites): it opens once the stored flag says someone
- * is signed in and their stored record carries a token; anyone else is sent to the home tab.
- */
+/** A tab of the signed-in user's own (the favourites): it opens for a signed-in user; anyone else is sent to the home tab. */
 export const signedInGuard: CanActivateFn = async () => {
   const preferences = inject(PreferencesService);
   const home = inject(Router).createUrlTree(['/tablinks/home']);
-  if ((await preferences.getLogged()) !== true) {
-    return home;
-  }
-  const user = await preferences.readUserQuietly();
-  return user?.token ? true : home;
+  return (await readViewer(preferences)).signedIn || home;
 };

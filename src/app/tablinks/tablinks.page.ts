@@ -14,6 +14,7 @@ import { UserRecord } from '../services/records/user.records';
 import { isBanAnswer } from '../services/rest/ban-check';
 import { ServerService } from '../services/server.service';
 import { SessionPurgeService, ignoreFailure } from '../services/session-purge.service';
+import { readViewer } from '../services/session/viewer';
 import { onFirstUse } from '../services/shared/on-first-use';
 import { UtilsService } from '../services/utils.service';
 import { deviceName, pushTarget } from './push-routing';
@@ -69,14 +70,12 @@ export class TablinksPage implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     await this.appPlatform.ready();
-    this.isLogged = (await this.preferences.getLogged()) === true;
-    if (!this.isLogged || this.sessionOver) {
+    const viewer = await readViewer(this.preferences);
+    this.isLogged = viewer.signedIn;
+    if (!viewer.signedIn || this.sessionOver) {
       return;
     }
-    const user = await this.storedUser();
-    if (!user || this.sessionOver) {
-      return;
-    }
+    const user = viewer.user;
     this.user = user;
     this.loginInterval = setInterval(() => void this.refreshUser(user), USER_REFRESH_MS);
     await this.startPush(user);
@@ -88,10 +87,6 @@ export class TablinksPage implements OnInit, OnDestroy {
     this.backButtonSubscription.unsubscribe();
     this.purgeSubscription.unsubscribe();
     this.endSession();
-  }
-
-  private storedUser(): Promise<PrivateUser | undefined> {
-    return this.preferences.readUserQuietly();
   }
 
   private endSession(): void {

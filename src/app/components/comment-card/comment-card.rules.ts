@@ -1,4 +1,5 @@
 import { UserRecord } from '../../services/records/user.records';
+import { Role, highestRole, recordRoles } from '../../services/session/roles';
 
 /** Which kind of item a card shows; the two differ in their wording only. */
 export type CardItemKind = 'comment' | 'reply';
@@ -19,25 +20,18 @@ export type CardBody =
 /** The author fields the card reads; the backend may send a comment of a deleted author without one. */
 export type CardAuthor = Pick<UserRecord, 'is_active' | 'is_staff' | 'is_superuser' | 'groups'> | null | undefined;
 
+/** The badge of each role; the author's highest role gives theirs. */
+const ROLE_BADGES: Record<Role, RoleBadge> = {
+  superuser: { label: 'Super Admin', color: '#FF4D00' },
+  staff: { label: 'Admin', color: '#008CFF' },
+  moderator: { label: 'Mod', color: '#00CDA1' },
+  vip: { label: 'VIP', color: '#F0B400' },
+};
+
 /** The first badge that applies: superuser, staff, moderator, VIP; at most one. */
 export function roleBadge(author: CardAuthor): RoleBadge | undefined {
-  if (!author) {
-    return undefined;
-  }
-  const groups: unknown[] = Array.isArray(author.groups) ? author.groups : [];
-  if (author.is_superuser === true) {
-    return { label: 'Super Admin', color: '#FF4D00' };
-  }
-  if (author.is_staff === true) {
-    return { label: 'Admin', color: '#008CFF' };
-  }
-  if (groups.includes('Moderator')) {
-    return { label: 'Mod', color: '#00CDA1' };
-  }
-  if (groups.includes('VIP')) {
-    return { label: 'VIP', color: '#F0B400' };
-  }
-  return undefined;
+  const role = author ? highestRole(recordRoles(author)) : undefined;
+  return role ? { ...ROLE_BADGES[role] } : undefined;
 }
 
 /** Whether the author's account was banned (`is_active` false); an item without an author is not. */

@@ -49,7 +49,7 @@ describe('ProvidersPopoverComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         READY_PLATFORM,
-        { provide: PreferencesService, useValue: { getLogged: async () => logged, getSettings: async () => settings } },
+        { provide: PreferencesService, useValue: { getLogged: async () => logged, readUserQuietly: async () => ({ token: 't' }), getSettings: async () => settings } },
         { provide: MysqlDatabaseService, useValue: { getEpisodeDetail: ask('farrowdine') } },
         { provide: AnimeuiService, useValue: { getEmbeds: ask('animeui') } },
         { provide: AnimeflvService, useValue: { getEmbeds: ask('animeflv') } },

@@ -11,6 +11,7 @@ import { AnimeflvService } from '../../services/providers/animeflv/animeflv.serv
 import { AnimeuiService } from '../../services/providers/animeui/animeui.service';
 import { EpisodeEmbed } from '../../services/records/library.records';
 import { EpisodeToWatch } from '../../services/records/video-sources.records';
+import { loggedFlag, readViewer } from '../../services/session/viewer';
 import { EmbedsPopoverComponent } from '../embeds-popover/embeds-popover.component';
 import { closeOwnPopover, startedVideo } from '../source-popover-result';
 import { SOURCES, SourceKey, SourceRow, SourceState, coverAddress, sourceState, usableEmbeds } from './sources';
@@ -86,11 +87,7 @@ export class ProvidersPopoverComponent implements OnInit {
 
   async load(): Promise<void> {
     await this.platform.ready();
-    try {
-      this.isLogged = await this.preferences.getLogged();
-    } catch {
-      this.isLogged = null;
-    }
+    this.isLogged = loggedFlag(await readViewer(this.preferences));
     let settings: Settings | null = null;
     try {
       settings = await this.preferences.getSettings();

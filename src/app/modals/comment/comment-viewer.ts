@@ -2,6 +2,7 @@ import { PrivateUser } from '../../classes/private-user';
 import { AppPlatform } from '../../platform/app-platform';
 import { DEFAULT_AVATAR, avatarAddress } from '../../services/formats/image-address';
 import { PreferencesService } from '../../services/preferences.service';
+import { readViewer } from '../../services/session/viewer';
 
 export { DEFAULT_AVATAR } from '../../services/formats/image-address';
 
@@ -14,19 +15,12 @@ export interface CommentViewer {
   profileImage: string;
 }
 
-/**
- * Once the platform is ready: the signed-in flag and, for a signed-in user, the stored user. A
- * stored user that cannot be read counts as a guest. The avatar follows the shared avatar rule.
- */
+/** Once the platform is ready, the viewer; the avatar follows the shared avatar rule. */
 export async function readCommentViewer(platform: AppPlatform, preferences: PreferencesService): Promise<CommentViewer> {
   await platform.ready();
-  const guest: CommentViewer = { isLogged: false, token: null, profileImage: DEFAULT_AVATAR };
-  if ((await preferences.getLogged()) !== true) {
-    return guest;
-  }
-  const user = await preferences.readUserQuietly();
+  const { user } = await readViewer(preferences);
   if (!user) {
-    return guest;
+    return { isLogged: false, token: null, profileImage: DEFAULT_AVATAR };
   }
   return { isLogged: true, user, token: user.token, profileImage: avatarAddress(user.user_extra?.avatar) };
 }

@@ -1,38 +1,17 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
-import { PrivateUser } from '../../classes/private-user';
 import { PreferencesService } from '../../services/preferences.service';
-
-/** What the administration area reads of the stored user. */
-export interface AdminRoles {
-  is_staff?: unknown;
-  groups?: { moderator?: unknown } | null;
-}
-
-/** Staff and moderators administer the user accounts. */
-export function administers(user: AdminRoles | null | undefined): boolean {
-  return user?.is_staff === true || user?.groups?.moderator === true;
-}
-
-/** Only staff send a push message to every device. */
-export function sendsGlobalPush(user: AdminRoles | null | undefined): boolean {
-  return user?.is_staff === true;
-}
+import { UserRoles, isStaff, isStaffOrModerator } from '../../services/session/roles';
+import { readViewer } from '../../services/session/viewer';
 
 /** Where a user without the rights of an administration screen is sent. */
 const HOME = '/tablinks/home';
 
-/** The signed-in flag and, only while it is set, the stored user. */
-export async function readSignedIn(preferences: PreferencesService): Promise<{ logged: boolean; user?: PrivateUser }> {
-  const logged = (await preferences.getLogged().catch(() => null)) === true;
-  return logged ? { logged, user: await preferences.readUserQuietly() } : { logged };
-}
-
-function allowedOrHome(allowed: (user: AdminRoles | undefined) => boolean): CanActivateFn {
+function allowedOrHome(allowed: (user: UserRoles | undefined) => boolean): CanActivateFn {
   return async () => {
     const router = inject(Router);
     const preferences = inject(PreferencesService);
-    return allowed((await readSignedIn(preferences)).user) || router.parseUrl(HOME);
+    return allowed((await readViewer(preferences)).user) || router.parseUrl(HOME);
   };
 }
 
@@ -40,10 +19,10 @@ function allowedOrHome(allowed: (user: AdminRoles | undefined) => boolean): CanA
  * The administration area opens for signed-in staff and moderators only. The backend decides again
  * on every request: this only spares other users screens whose every request would be refused.
  */
-export const administratorsOnly: CanActivateFn = allowedOrHome(administers);
+export const administratorsOnly: CanActivateFn = allowedOrHome(isStaffOrModerator);
 
 /** The global push form opens for signed-in staff only. */
-export const staffOnly: CanActivateFn = allowedOrHome(sendsGlobalPush);
+export const staffOnly: CanActivateFn = allowedOrHome(isStaff);
 
 /** The user detail and the reports are modals opened on a row's record; by address there is no record to show. */
 export const toUserList: CanActivateFn = () => inject(Router).parseUrl('/admin/see-users');

@@ -2,7 +2,8 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { PrivateUser } from '../../classes/private-user';
 import { AppPlatform } from '../../platform/app-platform';
 import { PreferencesService } from '../../services/preferences.service';
-import { readSignedIn, sendsGlobalPush } from './admin-access';
+import { isStaff } from '../../services/session/roles';
+import { readViewer } from '../../services/session/viewer';
 
 /** The administration menu: the user list for staff and moderators, the global push form for staff. */
 @Component({
@@ -20,7 +21,7 @@ export class AdminPage implements OnInit, OnDestroy {
   private destroyed = false;
 
   get showsGlobalPush(): boolean {
-    return sendsGlobalPush(this.user);
+    return isStaff(this.user);
   }
 
   ngOnInit(): void {
@@ -33,10 +34,10 @@ export class AdminPage implements OnInit, OnDestroy {
 
   private async start(): Promise<void> {
     await this.platform.ready();
-    const { logged, user } = await readSignedIn(this.preferences);
+    const viewer = await readViewer(this.preferences);
     if (!this.destroyed) {
-      this.isLogged = logged;
-      this.user = user;
+      this.isLogged = viewer.signedIn;
+      this.user = viewer.user;
     }
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { extractColorsFromImage } from 'extract-colors';
-import type { PaletteColor } from './detail-colors';
+import type { PaletteColor } from './detail-colors.rules';
 import { withTimeLimit } from '../../services/shared/time-limit';
 
 /** How long a cover may take to arrive before its analysis is given up. */

@@ -16,9 +16,10 @@ import { CoverPaletteService } from './cover-palette.service';
 import { MoeService } from '../../services/moe.service';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { UtilsService } from '../../services/utils.service';
-import { NEUTRAL_SCHEME } from './detail-colors';
+import { NEUTRAL_SCHEME } from './detail-colors.rules';
 import { DetailPage } from './detail.page';
 import { eventually } from '../../../testing/eventually';
+import { BuiltScreen, buildScreen } from '../../../testing/built-screen';
 
 const anime = (overrides: Record<string, unknown> = {}) => ({
   id: 101,
@@ -48,6 +49,7 @@ describe('DetailPage', () => {
   let toggleComments: ReturnType<typeof vi.fn>;
   let overlays: { create: ReturnType<typeof vi.fn> };
   let screen: DetailPage;
+  let built: BuiltScreen<DetailPage>;
 
   beforeEach(() => {
     sessionStorage.clear();
@@ -111,8 +113,11 @@ describe('DetailPage', () => {
         },
       ],
     });
-    screen = TestBed.runInInjectionContext(() => new DetailPage());
+    built = buildScreen(() => new DetailPage());
+    screen = built.screen;
   });
+
+  afterEach(() => built.close());
 
   const signIn = async (staff = false) => {
     await device.set('logged', 'true');
@@ -142,7 +147,7 @@ describe('DetailPage', () => {
     moe['getAnimeMeta'].mockImplementationOnce(() => new Promise((resolve) => (searched = resolve)));
     const loading = screen.ngOnInit();
     await painted();
-    screen.ngOnDestroy();
+    built.close();
     events.length = 0;
     searched({ mal_id: 7, title: 'Hoshi no Kaze', titles: [] });
     await loading;

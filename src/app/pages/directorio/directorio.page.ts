@@ -9,6 +9,7 @@ import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { DrawnWindow } from '../../services/lists/drawn-window';
 import { PagedList, asPage } from '../../services/lists/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
+import { loggedFlag, readViewer } from '../../services/session/viewer';
 import { AnimeRecord } from '../../services/records/catalogue.records';
 import { isAnimeRecord } from '../../services/records/record-guards';
 import { timedPage } from '../../services/lists/timed-page';
@@ -86,7 +87,7 @@ export class DirectorioPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.queue.hold(() => this.getRandomAnimes());
-    void this.readViewer();
+    void this.takeViewer();
   }
 
   ngOnDestroy(): void {
@@ -147,15 +148,14 @@ export class DirectorioPage implements OnInit, OnDestroy {
     void this.menu.open();
   }
 
-  private async readViewer(): Promise<void> {
+  private async takeViewer(): Promise<void> {
     await this.platform.ready();
     if (this.destroyed) {
       return;
     }
-    this.isLogged = await this.preferences.getLogged();
-    if (this.isLogged === true) {
-      this.user = await this.preferences.readUserQuietly();
-    }
+    const viewer = await readViewer(this.preferences);
+    this.isLogged = loggedFlag(viewer);
+    this.user = viewer.user;
   }
 
   private async handle(text: string): Promise<void> {

@@ -9,6 +9,7 @@ import { CatalogueActionsService } from '../../actions/catalogue-actions.service
 import { thumbnailAddress } from '../../services/formats/image-address';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { PreferencesService } from '../../services/preferences.service';
+import { loggedFlag, readViewer } from '../../services/session/viewer';
 import { AnimeRecord } from '../../services/records/catalogue.records';
 import { ListedEpisode } from '../../services/records/video-sources.records';
 import { ignoreFailure } from '../../services/session-purge.service';
@@ -97,12 +98,14 @@ export class EpisodePage implements OnInit, DoCheck {
 
   async ngOnInit(): Promise<void> {
     await this.platform.ready();
-    this.isLogged = await this.preferences.getLogged();
-    if (this.isLogged !== true) {
+    const viewer = await readViewer(this.preferences);
+    this.isLogged = loggedFlag(viewer);
+    if (!viewer.signedIn) {
       this.searchedEpisode = sortEpisodes(this.episodes, this.sortName);
       return;
     }
-    await this.loadMarks();
+    this.user = viewer.user;
+    await this.loadMarks(viewer.user);
   }
 
   ngDoCheck(): void {
@@ -183,15 +186,8 @@ export class EpisodePage implements OnInit, DoCheck {
     return episode;
   }
 
-  private async loadMarks(): Promise<void> {
-    this.user = await this.preferences.readUserQuietly();
-    const user = this.user;
+  private async loadMarks(user: PrivateUser): Promise<void> {
     const episodes = this.episodes;
-    if (!user) {
-      this.marksFailed = true;
-      this.searchedEpisode = sortEpisodes(episodes, this.sortName);
-      return;
-    }
     this.checkingEpisodes = true;
     for (const episode of episodes) {
       episode.seen = false;

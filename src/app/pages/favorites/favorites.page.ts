@@ -9,6 +9,7 @@ import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { DrawnWindow } from '../../services/lists/drawn-window';
 import { PageOutcome, PagedList, pageFailed } from '../../services/lists/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
+import { loggedFlag, readViewer } from '../../services/session/viewer';
 import { AnimeRecord } from '../../services/records/catalogue.records';
 import { FavoriteRecord } from '../../services/records/library.records';
 import { isFavoriteRecord } from '../../services/records/record-guards';
@@ -96,10 +97,9 @@ export class FavoritesPage implements OnInit, OnDestroy {
     if (this.destroyed) {
       return;
     }
-    this.isLogged = await this.preferences.getLogged();
-    if (this.isLogged === true) {
-      this.user = await this.preferences.readUserQuietly();
-    }
+    const viewer = await readViewer(this.preferences);
+    this.isLogged = loggedFlag(viewer);
+    this.user = viewer.user;
     if (!this.destroyed) {
       await this.updateFavorites();
     }

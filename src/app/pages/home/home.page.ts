@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -15,26 +15,16 @@ import { ItemGuard, asPage } from '../../services/lists/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
 import { AnimeRecord, EpisodeRecord } from '../../services/records/catalogue.records';
 import { isAnimeRecord, isEpisodeRecord } from '../../services/records/record-guards';
+import { loggedFlag, readViewer } from '../../services/session/viewer';
+import { navigationFailed } from '../../services/shared/navigation-log';
 import { onFirstUse } from '../../services/shared/on-first-use';
 import { oneChoice } from '../../services/shared/one-choice';
 import { TIME_LIMITS, withTimeLimit } from '../../services/shared/time-limit';
 import { timedPage } from '../../services/lists/timed-page';
 import { AVERAGE_COLOR_TIME_LIMIT_MS, UtilsService } from '../../services/utils.service';
-import { ContinueWatchingCard, continueWatchingCards } from './continue-watching';
+import { ContinueWatchingCard, continueWatchingCards } from './continue-watching.rules';
 import { LongPressGuard } from './long-press';
-import {
-  CARDS_OF_ROW,
-  HomeRowKind,
-  PLACEHOLDERS_OF_ROW,
-  SEE_MORE_OF_ROW,
-  animeFacts,
-  animeSliderOptions,
-  nextToSeeSliderOpts,
-} from './home-rows';
-
-function navigationFailed(error: unknown): void {
-  console.error('Navigation failed', error);
-}
+import { HOME_ROWS, HOME_ROW_LIST, HomeRowKind, animeFacts, animeSliderOptions, nextToSeeSliderOpts, perRow } from './home-rows.rules';
 
 /**
  * The first tab: what the signed-in user goes on watching, then the airing animes, the latest
@@ -77,22 +67,26 @@ export class HomePage implements OnInit, OnDestroy {
   readonly animeSliderOptions = animeSliderOptions;
   readonly nextToSeeSliderOpts = nextToSeeSliderOpts;
   readonly animeFacts = animeFacts;
-  readonly placeholders = placeholderLists();
+  /** The catalogue rows, drawn by one template in this order. */
+  readonly rows = HOME_ROW_LIST;
+  readonly placeholders = perRow((row) => Array.from({ length: row.placeholders }, (_, index) => index));
   /** The continue-watching cards answer a tap and a long press; the release of a long press is no tap. */
   readonly cardPress = new LongPressGuard();
 
   /** Stops the read of each row's load under way. */
   private readonly rowReads: Partial<Record<HomeRowKind, AbortController>> = {};
-  private readonly rowLoads: Record<HomeRowKind, number> = {
-    'in-broadcast': 0,
-    'latest-episodes': 0,
-    japanese: 0,
-    latin: 0,
-    series: 0,
+  private readonly rowLoads = perRow(() => 0);
+  private readonly rowCards: Record<HomeRowKind, () => readonly (AnimeRecord | EpisodeRecord)[] | undefined> = {
+    'in-broadcast': () => this.inBroadcast,
+    'latest-episodes': () => this.latestEpisodes,
+    japanese: () => this.latestAnimes,
+    latin: () => this.latestLatino,
+    series: () => this.latestSeries,
   };
   private querySubscription?: Subscription;
   private listening = false;
-  private destroyed = false;
+  /** Once the tab has gone, a late answer changes nothing on it. */
+  private readonly destroyRef = inject(DestroyRef);
 
   private readonly onItemInserted = (): void => void this.obtainNextToSee();
 
@@ -102,7 +96,7 @@ export class HomePage implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     await this.platform.ready();
-    if (this.destroyed) {
+    if (this.destroyRef.destroyed) {
       return;
     }
     const rows = [
@@ -117,23 +111,22 @@ export class HomePage implements OnInit, OnDestroy {
       .then(whenIdle)
       .then(() => this.preloading.release());
     this.utils.resetStatusBarColorOfToolbar();
-    this.isLogged = await this.preferences.getLogged();
-    if (this.isLogged === true && !this.destroyed) {
-      await this.readUser();
-      if (this.destroyed) {
-        return;
-      }
+    const viewer = await readViewer(this.preferences);
+    if (this.destroyRef.destroyed) {
+      return;
+    }
+    this.isLogged = loggedFlag(viewer);
+    if (viewer.signedIn) {
+      this.user = viewer.user;
+      this.profileImage = this.avatarOf(viewer.user);
       void this.obtainNextToSee();
       document.addEventListener(ITEM_INSERTED, this.onItemInserted);
       this.listening = true;
     }
-    if (!this.destroyed) {
-      this.querySubscription = this.route.queryParams.subscribe(() => void this.followSignedIn());
-    }
+    this.querySubscription = this.route.queryParams.subscribe(() => void this.followSignedIn());
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.querySubscription?.unsubscribe();
     Object.values(this.rowReads).forEach((reads) => reads.abort());
     if (this.listening) {
@@ -197,8 +190,13 @@ export class HomePage implements OnInit, OnDestroy {
     void loads[kind]();
   }
 
+  /** A catalogue row's cards; none while it loads. */
+  cardsOf(kind: HomeRowKind): readonly (AnimeRecord | EpisodeRecord)[] | undefined {
+    return this.rowCards[kind]();
+  }
+
   seeMore(type: HomeRowKind): void {
-    const { title, layoutStyle } = SEE_MORE_OF_ROW[type];
+    const { title, layoutStyle } = HOME_ROWS[type].seeMore;
     this.nav.navigateForward(['/see-more'], { queryParams: { type, title, layoutStyle } }).catch(navigationFailed);
   }
 
@@ -279,10 +277,6 @@ export class HomePage implements OnInit, OnDestroy {
     return thumbnailAddress(anime?.image_thumbnail);
   }
 
-  trackById(_index: number, record: { id: number }): number {
-    return record.id;
-  }
-
   private withActions(act: (actions: CatalogueActionsService) => unknown): void {
     this.actions()
       .then(act)
@@ -301,7 +295,6 @@ export class HomePage implements OnInit, OnDestroy {
     );
   }
 
-  /** Loads one row; settles once the row shows its cards or its failure. */
   /**
    * Loads a row's first page in place of its cards; a row without a usable answer within the page
    * limit fails (its read stopped there), and a load that a newer one of the row replaced is
@@ -324,32 +317,25 @@ export class HomePage implements OnInit, OnDestroy {
     }
     const page = answer.kind === 'answer' ? asPage(answer.value, isItem) : undefined;
     if (page) {
-      apply(page.results.slice(0, CARDS_OF_ROW[kind]));
+      apply(page.results.slice(0, HOME_ROWS[kind].cards));
     } else {
       this.failedRows[kind] = true;
     }
   }
 
-  private async readUser(): Promise<void> {
-    const user = await this.preferences.readUserQuietly();
-    this.user = user;
-    this.profileImage = this.avatarOf(user);
-  }
-
   /** Every delivery of the route's parameters reads the signed-in flag again and picks up a new avatar. */
   private async followSignedIn(): Promise<void> {
-    const logged = await this.preferences.getLogged();
-    if (this.destroyed) {
+    const viewer = await readViewer(this.preferences);
+    if (this.destroyRef.destroyed) {
       return;
     }
-    this.isLogged = logged;
-    if (logged !== true) {
+    this.isLogged = loggedFlag(viewer);
+    if (!viewer.signedIn) {
       return;
     }
-    const user = await this.preferences.readUserQuietly();
-    const avatar = this.avatarOf(user);
+    const avatar = this.avatarOf(viewer.user);
     if (avatar !== this.profileImage) {
-      this.user = user;
+      this.user = viewer.user;
       this.profileImage = avatar;
     }
   }
@@ -357,15 +343,4 @@ export class HomePage implements OnInit, OnDestroy {
   private avatarOf(user: PrivateUser | undefined): string {
     return avatarAddress(user?.user_extra?.avatar);
   }
-}
-
-function placeholderLists(): Record<HomeRowKind, number[]> {
-  const list = (count: number) => Array.from({ length: count }, (_, index) => index);
-  return {
-    'in-broadcast': list(PLACEHOLDERS_OF_ROW['in-broadcast']),
-    'latest-episodes': list(PLACEHOLDERS_OF_ROW['latest-episodes']),
-    japanese: list(PLACEHOLDERS_OF_ROW.japanese),
-    latin: list(PLACEHOLDERS_OF_ROW.latin),
-    series: list(PLACEHOLDERS_OF_ROW.series),
-  };
 }

@@ -1,6 +1,7 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { PrivateUser } from '../../classes/private-user';
 import { UserRecord } from '../../services/records/user.records';
+import { Role, highestRole } from '../../services/session/roles';
 import { NAME_MAX_LENGTH, NAME_PATTERN, USERNAME_MAX_LENGTH, USERNAME_PATTERN } from '../auth/register/register-form';
 
 /** Said when a save got no answer in time and the account read back has not the change. */
@@ -50,18 +51,13 @@ export function profileChanged(user: Pick<UserRecord, keyof ProfileFields>, valu
   return (Object.keys(current) as (keyof ProfileFields)[]).some((field) => values[field] !== current[field]);
 }
 
+/** The role line's words, by the highest role the user holds. */
+const ROLE_LINES: Record<Role, string> = { superuser: 'Super Admin', staff: 'Administrador', moderator: 'Moderador', vip: 'VIP' };
+
 /** The one role line under the user name: the highest role the user holds. */
 export function roleLine(user: Pick<PrivateUser, 'is_superuser' | 'is_staff' | 'groups'>): string {
-  if (user.is_superuser) {
-    return 'Super Admin';
-  }
-  if (user.is_staff) {
-    return 'Administrador';
-  }
-  if (user.groups?.moderator) {
-    return 'Moderador';
-  }
-  return user.groups?.vip ? 'VIP' : 'Miembro';
+  const role = highestRole(user);
+  return role ? ROLE_LINES[role] : 'Miembro';
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { NavController } from '@ionic/angular';
 import { PrivateUser } from '../../classes/private-user';
-import { PreferencesService } from '../../services/preferences.service';
-import { errorText } from '../../services/shared/error-text';
+import { ViewerStore, readViewer } from '../../services/session/viewer';
+import { navigationFailed } from '../../services/shared/navigation-log';
 
 /**
  * The signed-in user an account screen opens for. Only a signed-in user has these screens: anyone
@@ -9,17 +9,17 @@ import { errorText } from '../../services/shared/error-text';
  * the screen is still there once the stored state has been read.
  */
 export async function signedInUserOrHome(
-  preferences: PreferencesService,
+  preferences: ViewerStore,
   nav: Pick<NavController, 'navigateRoot'>,
   stillOpen: () => boolean,
 ): Promise<PrivateUser | undefined> {
-  const [logged, user] = await Promise.all([preferences.getLogged().catch(() => null), preferences.readUserQuietly()]);
+  const viewer = await readViewer(preferences);
   if (!stillOpen()) {
     return undefined;
   }
-  if (logged !== true || !user) {
-    nav.navigateRoot('/tablinks/home', { replaceUrl: true }).catch((error: unknown) => console.error('Navigation failed', errorText(error)));
+  if (!viewer.signedIn) {
+    nav.navigateRoot('/tablinks/home', { replaceUrl: true }).catch(navigationFailed);
     return undefined;
   }
-  return user;
+  return viewer.user;
 }

@@ -10,6 +10,7 @@ import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { DrawnWindow } from '../../services/lists/drawn-window';
 import { PageOutcome, PagedList, TopScrollingContent, pageFailed } from '../../services/lists/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
+import { loggedFlag, readViewer } from '../../services/session/viewer';
 import { AnimeRecord, EpisodeRecord } from '../../services/records/catalogue.records';
 import { isAnimeRecord, isEpisodeRecord } from '../../services/records/record-guards';
 import { PageState } from '../../services/rest/rest.records';
@@ -231,10 +232,9 @@ export class SeeMorePage implements OnInit, OnDestroy {
     if (this.destroyed) {
       return;
     }
-    this.isLogged = await this.preferences.getLogged();
-    if (this.isLogged === true) {
-      void this.preferences.readUserQuietly().then((user) => (this.token = user?.token ?? ''));
-    }
+    const viewer = await readViewer(this.preferences);
+    this.isLogged = loggedFlag(viewer);
+    this.token = viewer.user?.token ?? '';
     this.ready = true;
     await this.openList();
   }

@@ -18,20 +18,23 @@ function store(logged: () => Promise<true | null>, user: PrivateUser | undefined
 }
 
 describe('readViewer', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('gives a signed-in user with their stored record', async () => {
     const viewer = await readViewer(store(async () => true, ana));
-    expect(viewer).toEqual({ signedIn: true, user: ana });
+    expect(viewer).toEqual({ signedIn: true, logged: true, user: ana });
     expect(loggedFlag(viewer)).toBe(true);
   });
 
-  it.each<[string, () => Promise<true | null>, PrivateUser | undefined]>([
-    ['the flag not set, a user still stored', async () => null, ana],
-    ['a flag that fails to read', () => Promise.reject(new Error('store gone')), ana],
-    ['the flag without a readable user', async () => true, undefined],
-    ['a stored user without a token', async () => true, { ...ana, token: '' }],
-  ])('gives a guest for %s', async (_case, logged, user) => {
+  it.each<[string, () => Promise<true | null>, PrivateUser | undefined, true | null]>([
+    ['the flag not set, a user still stored', async () => null, ana, null],
+    ['a flag that fails to read', () => Promise.reject(new Error('store gone')), ana, null],
+    ['the flag without a readable user', async () => true, undefined, true],
+    ['a stored user without a token', async () => true, { ...ana, token: '' }, true],
+  ])('gives a guest for %s, with the flag as read', async (_case, logged, user, flag) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const viewer = await readViewer(store(logged, user));
-    expect(viewer).toEqual({ signedIn: false });
+    expect(viewer).toEqual({ signedIn: false, logged: flag });
     expect(loggedFlag(viewer)).toBeNull();
   });
 
@@ -63,8 +66,11 @@ describe('readViewerValues', () => {
   });
 
   it('gives a guest, no ad verdict and the default settings when nothing reads', async () => {
+    const said = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const fails = () => Promise.reject(new Error('store gone'));
     const values = await readViewerValues(ready, { getLogged: fails, readUserQuietly: async () => ana, getDeserveAd: fails, getSettings: fails });
     expect(values).toEqual({ isLogged: null, user: null, deserveAd: null, settings: new Settings() });
+    expect(said).toHaveBeenCalledWith('The signed-in flag cannot be read', 'store gone');
+    said.mockRestore();
   });
 });

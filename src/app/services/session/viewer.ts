@@ -2,11 +2,18 @@ import { PrivateUser } from '../../classes/private-user';
 import { Settings } from '../../classes/settings';
 import { AppPlatform } from '../../platform/app-platform';
 import { PreferencesService } from '../preferences.service';
+import { errorText } from '../shared/error-text';
 
-/** Who is looking: a signed-in user with their stored record, or a guest. */
-export type Viewer = { readonly signedIn: true; readonly user: PrivateUser } | { readonly signedIn: false; readonly user?: undefined };
+/**
+ * Who is looking: a signed-in user with their stored record, or a guest. `logged` is the stored
+ * flag as read; a guest may have it set while their user does not read (a sign-out's purge
+ * removes the user before the flag), which only the side menu shows.
+ */
+export type Viewer =
+  | { readonly signedIn: true; readonly logged: true; readonly user: PrivateUser }
+  | { readonly signedIn: false; readonly logged: true | null; readonly user?: undefined };
 
-export const GUEST: Viewer = { signedIn: false };
+export const GUEST: Viewer = { signedIn: false, logged: null };
 
 /** The two reads the viewer is made of. */
 export type ViewerStore = Pick<PreferencesService, 'getLogged' | 'readUserQuietly'>;
@@ -20,14 +27,15 @@ export async function readViewer(preferences: ViewerStore): Promise<Viewer> {
   let logged: true | null;
   try {
     logged = await preferences.getLogged();
-  } catch {
+  } catch (error) {
+    console.error('The signed-in flag cannot be read', errorText(error));
     return GUEST;
   }
   if (logged !== true) {
     return GUEST;
   }
   const user = await preferences.readUserQuietly();
-  return user?.token ? { signedIn: true, user } : GUEST;
+  return user?.token ? { signedIn: true, logged, user } : { signedIn: false, logged };
 }
 
 /** The signed-in flag as the stored flag answers it: true, or null for a guest. */

@@ -2,6 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { PrivateUser } from '../../../classes/private-user';
 import { AppPlatform } from '../../../platform/app-platform';
 import { PreferencesService } from '../../../services/preferences.service';
+import { readViewer } from '../../../services/session/viewer';
 import { ServerService } from '../../../services/server.service';
 import { BusyGuard } from '../../../services/shared/busy-guard';
 import { errorText } from '../../../services/shared/error-text';
@@ -62,7 +63,7 @@ export class PushNotificationPage implements OnInit, OnDestroy {
 
   private async start(): Promise<void> {
     await this.platform.ready();
-    const user = await this.preferences.readUserQuietly();
+    const { user } = await readViewer(this.preferences);
     if (!this.destroyed) {
       this.user = user;
     }

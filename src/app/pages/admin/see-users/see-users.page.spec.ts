@@ -30,7 +30,7 @@ describe('SeeUsersPage', () => {
     TestBed.configureTestingModule({
       providers: [
         READY_PLATFORM,
-        { provide: PreferencesService, useValue: { readUserQuietly: async () => ({ token: 'tok-carla' }) } },
+        { provide: PreferencesService, useValue: { getLogged: async () => true, readUserQuietly: async () => ({ token: 'tok-carla' }) } },
         { provide: MysqlDatabaseService, useValue: heldReads(held, ['getUsers']) },
         { provide: UtilsService, useValue: { showToast: toast, dateAgo: () => 'hace 1 día' } },
         { provide: ModalController, useValue: {} },

@@ -9,6 +9,7 @@ import { ModerationDialogsService } from '../../../actions/moderation-dialogs.se
 import { MysqlDatabaseService } from '../../../services/mysql-database.service';
 import { PageOutcome, PagedList, pageFailed } from '../../../services/lists/paged-list';
 import { PreferencesService } from '../../../services/preferences.service';
+import { readViewer } from '../../../services/session/viewer';
 import { isUserRecord } from '../../../services/records/record-guards';
 import { UserRecord } from '../../../services/records/user.records';
 import { PageState } from '../../../services/rest/rest.records';
@@ -197,7 +198,7 @@ export class SeeUsersPage implements OnInit, OnDestroy {
 
   private async start(): Promise<void> {
     await this.platform.ready();
-    this.user = await this.preferences.readUserQuietly();
+    this.user = (await readViewer(this.preferences)).user;
     if (!this.destroyed) {
       await this.getUsers('');
     }

@@ -9,6 +9,7 @@ import { Biometrics } from '../../../platform/biometrics';
 import { GoogleAccount, GoogleSignIn } from '../../../platform/google-account';
 import { MysqlDatabaseService } from '../../../services/mysql-database.service';
 import { PreferencesService } from '../../../services/preferences.service';
+import { readViewer } from '../../../services/session/viewer';
 import { ProfileService } from '../../../services/profile.service';
 import { SigninResult } from '../../../services/records/session.records';
 import { writeUnderLoader } from '../../../services/shared/loader';
@@ -154,7 +155,7 @@ export class DeletePage implements OnInit, OnDestroy {
 
   private async open(): Promise<void> {
     await this.platform.ready();
-    const user = await this.preferences.readUserQuietly();
+    const { user } = await readViewer(this.preferences);
     if (this.destroyed) {
       return;
     }

@@ -5,10 +5,10 @@ import { AppPlatform } from '../../../../platform/app-platform';
 import { avatarAddress } from '../../../../services/formats/image-address';
 import { ModerationDialogsService } from '../../../../actions/moderation-dialogs.service';
 import { PreferencesService } from '../../../../services/preferences.service';
+import { readViewer } from '../../../../services/session/viewer';
 import { UserExtra, UserRecord } from '../../../../services/records/user.records';
 import { BusyGuard } from '../../../../services/shared/busy-guard';
 import { UtilsService } from '../../../../services/utils.service';
-import { readSignedIn } from '../../admin-access';
 import { AccountModeration } from '../../account-moderation';
 import { NEVER_SIGNED_IN, dateOr } from '../user-rows';
 import { banAdminText, inGroup, reportsText, yesNo } from './user-detail-rows';
@@ -100,10 +100,10 @@ export class UserDetailPage implements OnInit, OnDestroy {
 
   private async start(): Promise<void> {
     await this.platform.ready();
-    const { logged, user } = await readSignedIn(this.preferences);
+    const viewer = await readViewer(this.preferences);
     if (!this.destroyed) {
-      this.isLogged = logged;
-      this.user = user;
+      this.isLogged = viewer.signedIn;
+      this.user = viewer.user;
     }
   }
 }

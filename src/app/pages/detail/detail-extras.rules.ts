@@ -3,27 +3,6 @@ import { AnimeRecord } from '../../services/records/catalogue.records';
 import { isAnimeRecord } from '../../services/records/record-guards';
 import { isRecord } from '../../services/rest/client-helpers';
 
-/** The band across the bottom of the cover for the broadcast states that have one. */
-export interface StateBadge {
-  label: string;
-  color: 'danger' | 'success' | 'primary';
-}
-
-const STATE_BADGES: Record<string, StateBadge> = {
-  Finalizado: { label: 'Finalizado', color: 'danger' },
-  'En emision': { label: 'En Emisión', color: 'success' },
-  Proximamente: { label: 'Próximamente', color: 'primary' },
-};
-
-export function stateBadge(estado: string | null | undefined): StateBadge | undefined {
-  return estado ? STATE_BADGES[estado] : undefined;
-}
-
-/** The cover's address with its first "http://" made "https://". */
-export function secureCover(imagen: string | null | undefined): string {
-  return typeof imagen === 'string' ? imagen.replace('http://', 'https://') : '';
-}
-
 /** Only secure web addresses from the public anime database are opened. */
 export function isSecureAddress(url: unknown): url is string {
   if (typeof url !== 'string') {

@@ -1,4 +1,4 @@
-import { contrastRatio, detailScheme, predominantEntry, readableOn, relativeLuminance } from './detail-colors';
+import { contrastRatio, detailScheme, predominantEntry, readableOn, relativeLuminance } from './detail-colors.rules';
 
 describe('detail colours', () => {
   describe('contrastRatio', () => {

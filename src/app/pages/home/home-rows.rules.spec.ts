@@ -1,4 +1,4 @@
-import { animeFacts } from './home-rows';
+import { animeFacts } from './home-rows.rules';
 
 describe('animeFacts', () => {
   it.each([

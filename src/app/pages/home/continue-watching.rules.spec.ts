@@ -1,5 +1,5 @@
 import { DRAWN_MOST } from '../../services/lists/drawn-window';
-import { continueWatchingCards } from './continue-watching';
+import { continueWatchingCards } from './continue-watching.rules';
 
 const anime = (id: number) => ({ id, nombre: `Anime ${id}`, imagen: `/media/covers/${id}.jpg`, image_thumbnail: `/media/thumbs/${id}.jpg` });
 const entry = (id: number | null | undefined, animeId = 101) => ({ id, numero: 5, fecha: '2026-12-08T19:00:00Z', anime: anime(animeId) });
