@@ -1,8 +1,8 @@
 import { Component, ContentChild, EventEmitter, Input, Output, TemplateRef, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PrivateUser } from '../../classes/private-user';
-import { canModerate } from '../../actions/comment-sheets';
 import { CommentRecord, ReplyRecord } from '../../services/records/comments.records';
+import { isStaff, isStaffOrModerator } from '../../services/session/roles';
 import { CardItemKind } from '../comment-card/comment-card.rules';
 import { CommentFeed } from './comment-feed';
 
@@ -61,10 +61,10 @@ export class CommentFeedComponent<T extends FeedItem> {
 
   /** Staff and moderators get the shield buttons. */
   get moderates(): boolean {
-    return this.isLogged && canModerate(this.user);
+    return this.isLogged && isStaffOrModerator(this.user);
   }
 
   get staff(): boolean {
-    return this.user?.is_staff === true;
+    return isStaff(this.user);
   }
 }

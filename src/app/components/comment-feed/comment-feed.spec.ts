@@ -8,13 +8,15 @@ const page = (ids: number[], next: boolean) => ({ count: 30, next: next ? 'https
 function feedOf(pages: unknown[], appended?: (items: CommentRecord[]) => CommentRecord[]) {
   const asked: string[] = [];
   const told: string[] = [];
+  const closers: (() => void)[] = [];
   const feed = new CommentFeed<CommentRecord>({
     isItem: (item): item is CommentRecord => typeof (item as CommentRecord).id === 'number',
     read: async (number, ordering) => (asked.push(`${number} ${ordering}`), pages.shift()),
     nextFailed: () => void told.push('next failed'),
     appended,
+    destroyRef: { onDestroy: (close) => (closers.push(close), () => undefined) },
   });
-  return { feed, asked, told };
+  return { feed, asked, told, close: () => closers.forEach((close) => close()) };
 }
 
 describe('CommentFeed', () => {
@@ -42,6 +44,18 @@ describe('CommentFeed', () => {
     feed.sort('created_at', reload);
     await vi.waitFor(() => expect(feed.items.map((item) => item.id)).toEqual([3]));
     expect(asked).toEqual(['1 -created_at', '2 -created_at', '1 created_at']);
+  });
+
+  it('asks for nothing more once its screen is destroyed, and drops the page on its way', async () => {
+    let answer!: (page: unknown) => void;
+    const { feed, asked, close } = feedOf([page([1], true), new Promise((resolve) => (answer = resolve))]);
+    await feed.loadFirst();
+    const more = feed.more();
+    close();
+    answer(page([2], true));
+    expect(await more).toBe('stale');
+    expect(await feed.more()).toBe('ended');
+    expect([feed.items.map((item) => item.id), asked]).toEqual([[1], ['1 -created_at', '2 -created_at']]);
   });
 
   it('lets the screen tidy an appended page, and tells it of a page that did not come', async () => {

@@ -1,3 +1,4 @@
+import type { DestroyRef } from '@angular/core';
 import type { IonContent } from '@ionic/angular/ion-content';
 import type { ActedItem, ActionContext, ActionOutcome } from '../../actions/comment-actions.service';
 import type { ItemKind } from '../../actions/comment-sheets';
@@ -7,6 +8,7 @@ import { CommentsType } from '../../services/records/comments.records';
 import { PageState } from '../../services/rest/rest.records';
 import { errorText } from '../../services/shared/error-text';
 import { ReadBackList, reloadedList } from '../../services/shared/read-back';
+import { isStaff } from '../../services/session/roles';
 import { COMMENT_SORT_OPTIONS, NEWEST_FIRST, followUpOnList } from './comment-list';
 
 /** What a comment screen tells its feed once. */
@@ -19,6 +21,8 @@ export interface FeedScreen<T> {
   nextFailed: () => void;
   /** The list after a next page was appended, where the screen tidies it. */
   appended?: (items: T[]) => T[];
+  /** The screen's own: once it is destroyed, nothing more is asked for and late answers are dropped. */
+  destroyRef: Pick<DestroyRef, 'onDestroy'>;
 }
 
 /**
@@ -49,6 +53,7 @@ export class CommentFeed<T extends ActedItem> {
       nextFailed: screen.nextFailed,
       afterNext: (outcome) => this.afterNext(outcome),
     });
+    screen.destroyRef.onDestroy(() => this.list.stop());
   }
 
   /** The list shown: a failed reload keeps the items it would have replaced. */
@@ -112,11 +117,6 @@ export class CommentFeed<T extends ActedItem> {
     void reload();
   }
 
-  /** The screen has gone: nothing more is asked for, and answers still on their way are dropped. */
-  stop(): void {
-    this.list.stop();
-  }
-
   /** The context of a card action on an item of `kind`; its read-back is the screen's own first-page `load`. */
   context(kind: ItemKind, type: CommentsType, viewer: ActionContext['viewer'], load: () => Promise<PageOutcome>): ActionContext {
     return { kind, type, viewer, reload: async () => this.readBack(await load()) };
@@ -169,7 +169,7 @@ export function uncensor(item: { reports?: number }): void {
 
 /** Only staff may read an item removed by many reports. */
 export function revealRemoved(item: { reports?: number }, viewer: { is_staff?: boolean } | undefined): void {
-  if (viewer?.is_staff === true) {
+  if (isStaff(viewer)) {
     item.reports = 0;
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PrivateUser } from '../../classes/private-user';
 import { holdsWebAddress } from '../../components/comment-card/url-refusal';
@@ -7,7 +7,8 @@ import { ActionContext, ActionOutcome, CommentActionsService } from '../../actio
 import { CommentFeed, openedFromCard, revealRemoved, uncensor } from '../../components/comment-feed/comment-feed';
 import { NEXT_COMMENTS_FAILED, POST_MISSING, POST_UNKNOWN, postedVerdict } from '../../components/comment-feed/comment-list';
 import { CommentsService } from '../../services/comments.service';
-import { writeUnderLoader } from '../../services/shared/dialog-steps';
+import { whileLoading, writeUnderLoader } from '../../services/shared/loader';
+import { isStaff } from '../../services/session/roles';
 import { PageOutcome } from '../../services/lists/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
 import { CommentRecord, CommentsType } from '../../services/records/comments.records';
@@ -30,7 +31,8 @@ import { BusyGuard } from '../../services/shared/busy-guard';
   styleUrls: ['./comment.page.scss'],
   standalone: false,
 })
-export class CommentPage implements OnInit, OnDestroy {
+export class CommentPage implements OnInit {
+  private readonly destroyRef = inject(DestroyRef);
   private readonly modalController = inject(ModalController);
   private readonly platform = inject(AppPlatform);
   private readonly preferences = inject(PreferencesService);
@@ -59,6 +61,7 @@ export class CommentPage implements OnInit, OnDestroy {
     nextFailed: () => void this.utils.showToast(NEXT_COMMENTS_FAILED, 2, false),
     // Comments posted meanwhile push older ones onto the next page: a comment shown already is not shown twice.
     appended: firstOfEachId,
+    destroyRef: this.destroyRef,
   });
   blockedAnUser = false;
   /** The posting form's one field, `comment`. */
@@ -66,7 +69,6 @@ export class CommentPage implements OnInit, OnDestroy {
   /** The post of a comment: busy from the tap until the backend has answered. */
   readonly sending = new BusyGuard();
 
-  private destroyed = false;
 
   async ngOnInit(): Promise<void> {
     const viewer = await readCommentViewer(this.platform, this.preferences);
@@ -77,14 +79,9 @@ export class CommentPage implements OnInit, OnDestroy {
     const target = this.commentsType === 'anime' ? this.anime : this.episode;
     this.animeOrEpisodeId = target?.id ?? 0;
     this.commentsDisabled = target?.comments_disabled === true;
-    if (!this.destroyed) {
+    if (!this.destroyRef.destroyed) {
       await this.getComments(true);
     }
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.feed.stop();
   }
 
   get comments(): CommentRecord[] {
@@ -114,7 +111,7 @@ export class CommentPage implements OnInit, OnDestroy {
 
   /** Signed in, and comments on or the user is staff. */
   get canPost(): boolean {
-    return this.isLogged && !!this.user && (!this.commentsDisabled || this.user.is_staff === true);
+    return this.isLogged && !!this.user && (!this.commentsDisabled || isStaff(this.user));
   }
 
   get commentPlaceholder(): string {
@@ -132,7 +129,7 @@ export class CommentPage implements OnInit, OnDestroy {
       this.firstSearch = true;
     }
     const outcome = await this.feed.loadFirst();
-    if (outcome === 'stale' || this.destroyed) {
+    if (outcome === 'stale' || this.destroyRef.destroyed) {
       return outcome;
     }
     this.firstSearch = false;
@@ -214,19 +211,12 @@ export class CommentPage implements OnInit, OnDestroy {
     }
     const turningOn = !comment.notifications;
     const targetId = (this.commentsType === 'anime' ? comment.anime : comment.episode) ?? this.animeOrEpisodeId;
-    const loader = await this.utils.createSpinnerLoader(turningOn ? 'Activando notificaciones...' : 'Desactivando notificaciones...');
-    await loader.present();
+    const { token } = this.user;
     try {
-      const updated = await this.commentsService.toggleCommentNotification(
-        this.user.token,
-        comment.id,
-        targetId,
-        comment.comment,
-        this.commentsType,
-        turningOn,
+      const updated = await whileLoading(this.utils, turningOn ? 'Activando notificaciones...' : 'Desactivando notificaciones...', () =>
+        this.commentsService.toggleCommentNotification(token, comment.id, targetId, comment.comment, this.commentsType, turningOn),
       );
       comment.notifications = updated.notifications === true;
-      void loader.dismiss();
       void this.utils.showToast(
         comment.notifications
           ? 'Se han activado las notificaciones para este comentario'
@@ -235,7 +225,6 @@ export class CommentPage implements OnInit, OnDestroy {
         true,
       );
     } catch {
-      void loader.dismiss();
       void this.utils.showToast(
         'Ha ocurrido un error al intentar cambiar la configuración de notificaciones del comentario.',
         1,
@@ -263,7 +252,7 @@ export class CommentPage implements OnInit, OnDestroy {
   /** The replies of a comment, on the card's own record; a block there reloads this list too. */
   async openReplies(comment: CommentRecord): Promise<void> {
     const result = await openedFromCard(() => this.repliesModal.open(comment, 'card'), 'The replies');
-    if (result?.blockedAnUser && !this.destroyed) {
+    if (result?.blockedAnUser && !this.destroyRef.destroyed) {
       this.blockedAnUser = true;
       void this.getComments(false);
     }
@@ -289,7 +278,7 @@ export class CommentPage implements OnInit, OnDestroy {
     }
     const context = this.feed.context('comment', this.commentsType, this.user, () => this.getComments(false));
     const outcome = await this.feed.act(() => action(context));
-    if (outcome && !this.destroyed) {
+    if (outcome && !this.destroyRef.destroyed) {
       this.blockedAnUser ||= outcome.done === 'blocked';
       this.feed.followUp(outcome, () => this.getComments(false));
     }

@@ -6,7 +6,8 @@ import { CommentRecord, CommentsType } from '../../services/records/comments.rec
 import { isRecord } from '../../services/rest/client-helpers';
 import { BusyGuard } from '../../services/shared/busy-guard';
 import { SERVER_UNREACHED, errorText } from '../../services/shared/error-text';
-import { TIME_LIMITS, withTimeLimit } from '../../services/shared/time-limit';
+import { underLoader } from '../../services/shared/loader';
+import { TIME_LIMITS } from '../../services/shared/time-limit';
 import { UtilsService } from '../../services/utils.service';
 
 /** Where the replies are opened from: a comment card (stops 0 and 1), or a tapped reply notification (0, 0.7 and 1). */
@@ -76,23 +77,18 @@ export class RepliesModalService {
       this.commentGone();
       return;
     }
-    const loader = await this.utils.createSpinnerLoader('Espera un momento...');
-    // The comment is asked for at once; the loader is closed only once it has appeared.
-    const shown = loader.present();
-    const close = () => shown.then(() => loader.dismiss()).catch((error: unknown) => console.error('The loader could not be closed', errorText(error)));
     let comment: CommentRecord;
     try {
-      comment = await withTimeLimit(
-        (signal) => this.comments.getComment(target.id, target.type, signal),
-        TIME_LIMITS.notifiedComment,
-        'The notified comment',
-      );
+      // The comment is asked for at once; the loader is closed only once it has appeared.
+      comment = await underLoader(this.utils, 'Espera un momento...', (signal) => this.comments.getComment(target.id, target.type, signal), {
+        ms: TIME_LIMITS.notifiedComment,
+        atOnce: true,
+      });
       if (!isRecord(comment) || typeof comment.id !== 'number') {
         throw new Error('The notified comment is not a comment record');
       }
     } catch (error) {
       console.error('The comment of a notification could not be read', errorText(error));
-      await close();
       if (notFound(error)) {
         this.commentGone();
       } else {
@@ -100,7 +96,6 @@ export class RepliesModalService {
       }
       return;
     }
-    await close();
     try {
       await this.open(comment, 'notification');
     } catch (error) {

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PrivateUser } from '../../classes/private-user';
@@ -7,8 +7,9 @@ import { AppPlatform } from '../../platform/app-platform';
 import { ActionContext, ActionOutcome, CommentActionsService } from '../../actions/comment-actions.service';
 import { CommentFeed, revealRemoved, uncensor } from '../../components/comment-feed/comment-feed';
 import { POST_MISSING, POST_UNKNOWN, postedVerdict } from '../../components/comment-feed/comment-list';
-import { ItemKind, canModerate } from '../../actions/comment-sheets';
-import { writeUnderLoader } from '../../services/shared/dialog-steps';
+import { ItemKind } from '../../actions/comment-sheets';
+import { isStaff, isStaffOrModerator } from '../../services/session/roles';
+import { writeUnderLoader } from '../../services/shared/loader';
 import { PageOutcome } from '../../services/lists/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
 import { CommentRecord, CommentsType, ReplyRecord } from '../../services/records/comments.records';
@@ -41,7 +42,8 @@ export const NEXT_REPLIES_FAILED = 'No se pudieron cargar más respuestas.';
   styleUrls: ['./replies.page.scss'],
   standalone: false,
 })
-export class RepliesPage implements OnInit, OnDestroy {
+export class RepliesPage implements OnInit {
+  private readonly destroyRef = inject(DestroyRef);
   private readonly modalController = inject(ModalController);
   private readonly platform = inject(AppPlatform);
   private readonly preferences = inject(PreferencesService);
@@ -64,6 +66,7 @@ export class RepliesPage implements OnInit, OnDestroy {
     isItem: isReplyRecord,
     read: (page, ordering, signal) => this.repliesService.getReplies(this.token, this.comment.id, page, this.commentType, ordering, signal),
     nextFailed: () => void this.utils.showToast(NEXT_REPLIES_FAILED, 2, false),
+    destroyRef: this.destroyRef,
   });
   firstSearch = true;
   blockedAnUser = false;
@@ -72,7 +75,6 @@ export class RepliesPage implements OnInit, OnDestroy {
   /** A reply on its way: the send button ignores taps meanwhile. */
   readonly sending = new BusyGuard();
 
-  private destroyed = false;
 
   async ngOnInit(): Promise<void> {
     this.commentType = commentTypeOf(this.comment);
@@ -81,14 +83,9 @@ export class RepliesPage implements OnInit, OnDestroy {
     this.user = viewer.user;
     this.token = viewer.token;
     this.profileImage = viewer.profileImage;
-    if (!this.destroyed) {
+    if (!this.destroyRef.destroyed) {
       await this.getReplies();
     }
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.feed.stop();
   }
 
   get replies(): ReplyRecord[] {
@@ -101,7 +98,12 @@ export class RepliesPage implements OnInit, OnDestroy {
 
   /** Staff and moderators get the shield buttons. */
   get moderates(): boolean {
-    return this.isLogged && canModerate(this.user);
+    return this.isLogged && isStaffOrModerator(this.user);
+  }
+
+  /** Staff alone may reveal a removed item. */
+  get staff(): boolean {
+    return isStaff(this.user);
   }
 
   get replyPlaceholder(): string {
@@ -120,7 +122,7 @@ export class RepliesPage implements OnInit, OnDestroy {
   async getReplies({ quiet = false }: { quiet?: boolean } = {}): Promise<PageOutcome> {
     const hadReplies = this.replies.length > 0;
     const outcome = await this.feed.loadFirst();
-    if (outcome === 'stale' || this.destroyed) {
+    if (outcome === 'stale' || this.destroyRef.destroyed) {
       return outcome;
     }
     this.firstSearch = false;
@@ -246,7 +248,7 @@ export class RepliesPage implements OnInit, OnDestroy {
       return;
     }
     const outcome = await this.feed.act(action);
-    if (!outcome || this.destroyed) {
+    if (!outcome || this.destroyRef.destroyed) {
       return;
     }
     if (outcome.done === 'deleted') {

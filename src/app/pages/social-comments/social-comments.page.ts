@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { PrivateUser } from '../../classes/private-user';
 import { readCommentViewer } from '../../modals/comment/comment-viewer';
@@ -31,7 +31,8 @@ export const FEED_RELOAD_FAILED = 'No se pudieron recargar los comentarios. Desl
   styleUrls: ['./social-comments.page.scss'],
   standalone: false,
 })
-export class SocialCommentsPage implements OnInit, OnDestroy {
+export class SocialCommentsPage implements OnInit {
+  private readonly destroyRef = inject(DestroyRef);
   private readonly platform = inject(AppPlatform);
   private readonly preferences = inject(PreferencesService);
   private readonly commentsService = inject(CommentsService);
@@ -56,25 +57,20 @@ export class SocialCommentsPage implements OnInit, OnDestroy {
     isItem: isCommentRecord,
     read: (page, ordering, signal) => this.readPage(this.commentsTypeRealChanged, page, ordering, signal),
     nextFailed: () => void this.utils.showToast(NEXT_COMMENTS_FAILED, 2, false),
+    destroyRef: this.destroyRef,
   });
 
   /** Until the first answer, and while page 1 reloads. */
   private loading = true;
-  private destroyed = false;
 
   async ngOnInit(): Promise<void> {
     const viewer = await readCommentViewer(this.platform, this.preferences);
     this.isLogged = viewer.isLogged;
     this.user = viewer.user;
     this.token = viewer.token;
-    if (!this.destroyed) {
+    if (!this.destroyRef.destroyed) {
       await this.getComments();
     }
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.feed.stop();
   }
 
   get comments(): CommentRecord[] {
@@ -106,7 +102,7 @@ export class SocialCommentsPage implements OnInit, OnDestroy {
     const type = this.commentsType;
     const hadCards = this.comments.length > 0;
     const outcome = await this.feed.loadFirst((signal) => this.readPage(type, 1, this.feed.sortName, signal));
-    if (outcome === 'stale' || this.destroyed) {
+    if (outcome === 'stale' || this.destroyRef.destroyed) {
       return outcome;
     }
     this.loading = false;
@@ -183,7 +179,7 @@ export class SocialCommentsPage implements OnInit, OnDestroy {
   }
 
   private reloadAfter(result: { blockedAnUser: boolean } | undefined): void {
-    if (result?.blockedAnUser && !this.destroyed) {
+    if (result?.blockedAnUser && !this.destroyRef.destroyed) {
       void this.getComments();
     }
   }
@@ -199,7 +195,7 @@ export class SocialCommentsPage implements OnInit, OnDestroy {
     }
     const context = this.feed.context('comment', this.commentsTypeRealChanged, this.user, () => this.getComments({ quiet: true }));
     const outcome = await this.feed.act(() => action(context));
-    if (outcome && !this.destroyed) {
+    if (outcome && !this.destroyRef.destroyed) {
       this.feed.followUp(outcome, () => this.getComments());
     }
   }
