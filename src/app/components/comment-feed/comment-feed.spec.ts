@@ -1,5 +1,7 @@
 import { CommentRecord } from '../../services/records/comments.records';
+import { UtilsService } from '../../services/utils.service';
 import { CommentFeed, openedFromCard, revealRemoved, uncensor } from './comment-feed';
+import { postToFeed } from './comment-list';
 
 const comment = (id: number): CommentRecord => ({ id, comment: `comentario ${id}`, reports: 0, user: { id: 20, username: 'ana' } }) as CommentRecord;
 const page = (ids: number[], next: boolean) => ({ count: 30, next: next ? 'https://b.test/?page=n' : null, previous: null, results: ids.map(comment) });
@@ -109,5 +111,47 @@ describe('the card reveals', () => {
     expect(await openedFromCard(() => Promise.reject(new Error('chunk')), 'The replies')).toBeUndefined();
     expect(console.error).toHaveBeenCalledWith('The replies could not be opened', expect.any(String));
     expect(await openedFromCard(async () => ({ blockedAnUser: true }), 'The replies')).toEqual({ blockedAnUser: true });
+  });
+});
+
+describe('postToFeed', () => {
+  /** The toasts and loaders a post shows, and what it sent. */
+  function poster(send: () => Promise<{ success: boolean; message?: string }>) {
+    const shown: string[] = [];
+    const utils = {
+      showToast: async (message: string, seconds: number, vibrate: boolean) => void shown.push(`toast ${message} ${seconds} ${vibrate}`),
+      createSpinnerLoader: async (message: string) =>
+        ({ present: async () => void shown.push(`loader ${message}`), dismiss: async () => true, remove: () => undefined }) as unknown as HTMLIonLoadingElement,
+    } as unknown as UtilsService;
+    const sent = vi.fn(send);
+    const post = (text: string, vibrate: boolean) =>
+      postToFeed<CommentRecord>(utils, {
+        kind: vibrate ? 'comment' : 'reply',
+        text,
+        sending: 'Enviando...',
+        vibrate,
+        send: sent,
+        refusal: (message) => message ?? 'No se pudo enviar',
+        readBack: () => Promise.reject(new Error('not read')),
+        isThePost: () => true,
+      });
+    return { post, shown, sent };
+  }
+
+  it.each([
+    ['an address, not sent', 'mira esto.es', true, async () => ({ success: true }), undefined, ['toast No se permiten URLs en los comentarios 1 true'], 0],
+    ['a refusal with its message', 'hola', false, async () => ({ success: false, message: 'Fuiste baneado' }), undefined, ['loader Enviando...', 'toast Fuiste baneado 1 false'], 1],
+    ['a rejection', 'hola', true, () => Promise.reject(new Error('500')), undefined, ['loader Enviando...', 'toast No se pudo enviar 1 true'], 1],
+    ['an answered post', 'hola', true, async () => ({ success: true }), 'answered', ['loader Enviando...'], 1],
+  ])('%s', async (_case, text, vibrate, send, result, shown, sends) => {
+    const run = poster(send);
+    expect(await run.post(text, vibrate)).toBe(result);
+    expect([run.shown, run.sent.mock.calls.length]).toEqual([shown, sends]);
+  });
+
+  it('reads the list again only when the load read it', async () => {
+    const { feed } = feedOf([page([1], false)]);
+    await expect(feed.readAgain(async () => 'no-answer')).rejects.toThrow('no-answer');
+    expect(await feed.readAgain(() => feed.loadFirst())).toEqual({ items: [comment(1)], complete: true });
   });
 });

@@ -122,6 +122,16 @@ export class CommentFeed<T extends ActedItem> {
     return { kind, type, viewer, reload: async () => this.readBack(await load()) };
   }
 
+  /** The list read again by the screen's first-page `load`, for a write given up on; a list not read again throws. */
+  async readAgain(load: () => Promise<PageOutcome>): Promise<ReadBackList<T>> {
+    const outcome = await load();
+    const list = this.readBack(outcome);
+    if (!list) {
+      throw new Error(`The list could not be read back: ${outcome}`);
+    }
+    return list;
+  }
+
   /** The list as a first-page load left it, when it read the list again. */
   readBack(outcome: PageOutcome): ReadBackList<T> | undefined {
     return reloadedList(outcome, this.list);

@@ -1,13 +1,12 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PrivateUser } from '../../classes/private-user';
-import { holdsWebAddress } from '../../components/comment-card/url-refusal';
 import { AppPlatform } from '../../platform/app-platform';
 import { ActionContext, ActionOutcome, CommentActionsService } from '../../actions/comment-actions.service';
 import { CommentFeed, openedFromCard, revealRemoved, uncensor } from '../../components/comment-feed/comment-feed';
-import { NEXT_COMMENTS_FAILED, POST_MISSING, POST_UNKNOWN, postedVerdict } from '../../components/comment-feed/comment-list';
+import { NEXT_COMMENTS_FAILED, postToFeed } from '../../components/comment-feed/comment-list';
 import { CommentsService } from '../../services/comments.service';
-import { whileLoading, writeUnderLoader } from '../../services/shared/loader';
+import { whileLoading } from '../../services/shared/loader';
 import { isStaff } from '../../services/session/roles';
 import { PageOutcome } from '../../services/lists/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
@@ -15,7 +14,6 @@ import { CommentRecord, CommentsType } from '../../services/records/comments.rec
 import { isCommentRecord } from '../../services/records/record-guards';
 import { PageState } from '../../services/rest/rest.records';
 import { RepliesModalService } from '../replies/replies-modal.service';
-import { ReadBackList } from '../../services/shared/read-back';
 import { UtilsService } from '../../services/utils.service';
 import { DEFAULT_AVATAR, readCommentViewer } from './comment-viewer';
 import { CommentedAnime, CommentedEpisode, CommentsModalResult } from './comments-modal.records';
@@ -164,44 +162,27 @@ export class CommentPage implements OnInit {
 
   private async postComment(): Promise<void> {
     const text = this.commentText;
-    if (holdsWebAddress(text)) {
-      void this.utils.showToast('No se permiten URLs en los comentarios', 1, true);
-      return;
-    }
     if (!this.user || text === '') {
       return;
     }
     const { token, id: author } = this.user;
-    const outcome = await writeUnderLoader(
-      this.utils,
-      'Enviando comentario...',
-      (signal) => this.commentsService.createComment(this.animeOrEpisodeId, text, token, this.commentsType, signal),
-      () => this.readBackComments(),
-    );
-    if (outcome.kind === 'rejected' || (outcome.kind === 'settled' && !outcome.value.success)) {
-      const message = outcome.kind === 'settled' ? outcome.value.message : undefined;
-      void this.utils.showToast(message ?? 'No se pudo enviar el comentario', 1, true);
-      return;
-    }
-    // Given up on, the comment counts as sent only when the comments read back show it.
-    const sent = postedVerdict(outcome, (comment: CommentRecord) => comment.user?.id === author && comment.comment === text);
-    if (sent !== 'posted') {
-      void this.utils.showToast(sent === 'missing' ? POST_MISSING.comment : POST_UNKNOWN.comment, 4, true);
+    const posted = await postToFeed(this.utils, {
+      kind: 'comment',
+      text,
+      sending: 'Enviando comentario...',
+      vibrate: true,
+      send: (signal) => this.commentsService.createComment(this.animeOrEpisodeId, text, token, this.commentsType, signal),
+      refusal: (message) => message ?? 'No se pudo enviar el comentario',
+      readBack: () => this.feed.readAgain(() => this.getComments(false)),
+      isThePost: (comment: CommentRecord) => comment.user?.id === author && comment.comment === text,
+    });
+    if (!posted) {
       return;
     }
     this.commentText = '';
-    if (outcome.kind === 'settled') {
+    if (posted === 'answered') {
       void this.getComments(false);
     }
-  }
-
-  /** The comments as the backend holds them now, read again from page 1; a list not read again throws. */
-  private async readBackComments(): Promise<ReadBackList<CommentRecord>> {
-    const list = this.feed.readBack(await this.getComments(false));
-    if (!list) {
-      throw new Error('The comments could not be read back');
-    }
-    return list;
   }
 
   /** Switches whether the user is told of each reply to an own comment. */

@@ -2,14 +2,12 @@ import { Component, DestroyRef, Input, OnInit, ViewChild, inject } from '@angula
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PrivateUser } from '../../classes/private-user';
-import { holdsWebAddress } from '../../components/comment-card/url-refusal';
 import { AppPlatform } from '../../platform/app-platform';
 import { ActionContext, ActionOutcome, CommentActionsService } from '../../actions/comment-actions.service';
 import { CommentFeed, revealRemoved, uncensor } from '../../components/comment-feed/comment-feed';
-import { POST_MISSING, POST_UNKNOWN, postedVerdict } from '../../components/comment-feed/comment-list';
+import { postToFeed } from '../../components/comment-feed/comment-list';
 import { ItemKind } from '../../actions/comment-sheets';
 import { isStaff, isStaffOrModerator } from '../../services/session/roles';
-import { writeUnderLoader } from '../../services/shared/loader';
 import { PageOutcome } from '../../services/lists/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
 import { CommentRecord, CommentsType, ReplyRecord } from '../../services/records/comments.records';
@@ -17,7 +15,6 @@ import { isReplyRecord } from '../../services/records/record-guards';
 import { RepliesService } from '../../services/replies.service';
 import { BusyGuard } from '../../services/shared/busy-guard';
 import { refusalText } from '../../services/shared/error-text';
-import { ReadBackList } from '../../services/shared/read-back';
 import { UtilsService } from '../../services/utils.service';
 import { DEFAULT_AVATAR, readCommentViewer } from '../comment/comment-viewer';
 import { CommentsModalResult } from '../comment/comments-modal.records';
@@ -194,48 +191,28 @@ export class RepliesPage implements OnInit {
 
   private async postReply(): Promise<void> {
     const text = this.replyText;
-    if (holdsWebAddress(text)) {
-      void this.utils.showToast('No se permiten URLs en las respuestas', 1, false);
-      return;
-    }
     if (!this.user || text === '') {
       return;
     }
     const { token, id: author } = this.user;
-    const outcome = await writeUnderLoader(
-      this.utils,
-      'Enviando Respuesta...',
-      (signal) => this.repliesService.sendReply(this.comment.id, text, token, this.commentType, signal),
-      () => this.readBackReplies(),
-    );
-    if (outcome.kind === 'rejected') {
-      void this.utils.showToast('No se pudo enviar la respuesta', 1, false);
-      return;
-    }
-    if (outcome.kind === 'settled' && !outcome.value.success) {
-      void this.utils.showToast(refusalText({ error: outcome.value.message }, 'No se pudo enviar la respuesta'), 1, false);
-      return;
-    }
-    // Given up on, the reply counts as sent only when the replies read back show it.
-    const sent = postedVerdict(outcome, (reply: ReplyRecord) => reply.user?.id === author && reply.reply === text);
-    if (sent !== 'posted') {
-      void this.utils.showToast(sent === 'missing' ? POST_MISSING.reply : POST_UNKNOWN.reply, 4, false);
+    const posted = await postToFeed(this.utils, {
+      kind: 'reply',
+      text,
+      sending: 'Enviando Respuesta...',
+      vibrate: false,
+      send: (signal) => this.repliesService.sendReply(this.comment.id, text, token, this.commentType, signal),
+      refusal: (message) => refusalText({ error: message }, 'No se pudo enviar la respuesta'),
+      readBack: () => this.feed.readAgain(() => this.getReplies({ quiet: true })),
+      isThePost: (reply: ReplyRecord) => reply.user?.id === author && reply.reply === text,
+    });
+    if (!posted) {
       return;
     }
     this.replyText = '';
     shiftReplies(this.comment, 1);
-    if (outcome.kind === 'settled') {
+    if (posted === 'answered') {
       void this.getReplies();
     }
-  }
-
-  /** The replies as the backend holds them now, read again from page 1; a list not read again throws. */
-  private async readBackReplies(): Promise<ReadBackList<ReplyRecord>> {
-    const list = this.feed.readBack(await this.getReplies({ quiet: true }));
-    if (!list) {
-      throw new Error('The replies could not be read back');
-    }
-    return list;
   }
 
   private context(kind: ItemKind): ActionContext {
