@@ -129,7 +129,7 @@ describe('RepliesPage', () => {
     actions['openOptions'].mockResolvedValueOnce({ done: 'deleted', id: 901 }).mockResolvedValueOnce({ done: 'reported', id: 902 });
     await screen.openReplyOptions(screen.replies[0]);
     expect(parent.replies).toBe(1);
-    await eventually(() => expect(service['getReplies']).toHaveBeenCalledTimes(2));
+    await eventually(() => expect([service['getReplies'].mock.calls.length, screen.feed.list.loadingFirst]).toEqual([2, false]));
     await screen.openReplyOptions(screen.replies[1]);
     expect(screen.replies.map((item) => item.id)).toEqual([901]);
     expect(parent.replies).toBe(1);

@@ -1,24 +1,20 @@
-import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { Component, DestroyRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PrivateUser } from '../../classes/private-user';
-import { holdsWebAddress } from '../../components/comment-card/url-refusal';
 import { AppPlatform } from '../../platform/app-platform';
 import { ActionContext, ActionOutcome, CommentActionsService } from '../../actions/comment-actions.service';
-import { COMMENT_SORT_OPTIONS, NEWEST_FIRST, POST_MISSING, POST_UNKNOWN, fillDrawnList, followUpOnList, postedVerdict } from '../../components/comment-feed/comment-list';
-import { ItemKind, canModerate } from '../../actions/comment-sheets';
-import { writeUnderLoader } from '../../services/shared/dialog-steps';
-import { DrawnWindow } from '../../services/lists/drawn-window';
-import { PageOutcome, PagedList, pageFailed } from '../../services/lists/paged-list';
+import { CommentFeed, revealRemoved, uncensor } from '../../components/comment-feed/comment-feed';
+import { postToFeed } from '../../components/comment-feed/comment-list';
+import { ItemKind } from '../../actions/comment-sheets';
+import { isStaff, isStaffOrModerator } from '../../services/session/roles';
+import { PageOutcome } from '../../services/lists/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
 import { CommentRecord, CommentsType, ReplyRecord } from '../../services/records/comments.records';
 import { isReplyRecord } from '../../services/records/record-guards';
-import { PageState, PagedResponse } from '../../services/rest/rest.records';
 import { RepliesService } from '../../services/replies.service';
 import { BusyGuard } from '../../services/shared/busy-guard';
-import { errorText, refusalText } from '../../services/shared/error-text';
-import { ReadBackList, reloadedList } from '../../services/shared/read-back';
+import { refusalText } from '../../services/shared/error-text';
 import { UtilsService } from '../../services/utils.service';
 import { DEFAULT_AVATAR, readCommentViewer } from '../comment/comment-viewer';
 import { CommentsModalResult } from '../comment/comments-modal.records';
@@ -29,11 +25,6 @@ export const REPLIES_RELOAD_FAILED = 'No se pudieron recargar las respuestas. De
 
 /** Told when a further page of replies did not come. */
 export const NEXT_REPLIES_FAILED = 'No se pudieron cargar más respuestas.';
-
-/** The infinite scroll's and the pull-to-refresh's events, as far as the screen uses them. */
-interface CompletingEvent {
-  target: { complete(): Promise<void> | void };
-}
 
 /**
  * The replies to one comment, in a sheet: the parent on top, its replies below, paged, ordered and
@@ -48,7 +39,8 @@ interface CompletingEvent {
   styleUrls: ['./replies.page.scss'],
   standalone: false,
 })
-export class RepliesPage implements OnInit, OnDestroy {
+export class RepliesPage implements OnInit {
+  private readonly destroyRef = inject(DestroyRef);
   private readonly modalController = inject(ModalController);
   private readonly platform = inject(AppPlatform);
   private readonly preferences = inject(PreferencesService);
@@ -59,33 +51,27 @@ export class RepliesPage implements OnInit, OnDestroy {
   /** The parent comment: the opener's record, not a copy. */
   @Input({ required: true }) comment!: CommentRecord;
 
-  @ViewChild(IonContent) private content?: IonContent;
   @ViewChild('replyField') private replyField?: IonTextarea;
-
-  readonly sortOptions = COMMENT_SORT_OPTIONS;
 
   commentType: CommentsType = 'anime';
   isLogged = false;
   user?: PrivateUser;
   token: string | null = null;
   profileImage = DEFAULT_AVATAR;
-  /** The replies loaded so far, with their page cursor. */
-  readonly list = new PagedList<ReplyRecord>(isReplyRecord);
-  /** The replies drawn: a window of the list that follows the scroll. */
-  readonly drawn = new DrawnWindow<ReplyRecord>();
-  paginationInfo?: PagedResponse<ReplyRecord>;
-  sortName: string = NEWEST_FIRST;
-  isSortPopoverOpened = false;
-  sortPopoverEvent?: Event;
+  /** The replies loaded so far, in their order, page by page. */
+  readonly feed = new CommentFeed<ReplyRecord>({
+    isItem: isReplyRecord,
+    read: (page, ordering, signal) => this.repliesService.getReplies(this.token, this.comment.id, page, this.commentType, ordering, signal),
+    nextFailed: () => void this.utils.showToast(NEXT_REPLIES_FAILED, 2, false),
+    destroyRef: this.destroyRef,
+  });
   firstSearch = true;
   blockedAnUser = false;
   /** The posting form's one field, `reply`. */
   replyText = '';
-  infiniteScrollDisabled = true;
   /** A reply on its way: the send button ignores taps meanwhile. */
   readonly sending = new BusyGuard();
 
-  private destroyed = false;
 
   async ngOnInit(): Promise<void> {
     this.commentType = commentTypeOf(this.comment);
@@ -94,32 +80,27 @@ export class RepliesPage implements OnInit, OnDestroy {
     this.user = viewer.user;
     this.token = viewer.token;
     this.profileImage = viewer.profileImage;
-    if (!this.destroyed) {
+    if (!this.destroyRef.destroyed) {
       await this.getReplies();
     }
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.list.stop();
-  }
-
-  /** The list shown: a failed reload keeps the replies it would have replaced. */
   get replies(): ReplyRecord[] {
-    return this.list.items ?? [];
-  }
-
-  get repliesPagination(): PageState {
-    return this.list.pagination;
+    return this.feed.items;
   }
 
   get fetchingReplies(): boolean {
-    return this.list.loadingFirst || this.list.loadingNext;
+    return this.feed.fetching;
   }
 
   /** Staff and moderators get the shield buttons. */
   get moderates(): boolean {
-    return this.isLogged && canModerate(this.user);
+    return this.isLogged && isStaffOrModerator(this.user);
+  }
+
+  /** Staff alone may reveal a removed item. */
+  get staff(): boolean {
+    return isStaff(this.user);
   }
 
   get replyPlaceholder(): string {
@@ -136,59 +117,32 @@ export class RepliesPage implements OnInit, OnDestroy {
    * the outcome itself).
    */
   async getReplies({ quiet = false }: { quiet?: boolean } = {}): Promise<PageOutcome> {
-    let answer: PagedResponse<ReplyRecord> | undefined;
     const hadReplies = this.replies.length > 0;
-    const outcome = await this.list.loadFirst(async (signal) => (answer = await this.readPage(1, signal)), { keepItems: true });
-    if (outcome === 'stale' || this.destroyed) {
+    const outcome = await this.feed.loadFirst();
+    if (outcome === 'stale' || this.destroyRef.destroyed) {
       return outcome;
     }
     this.firstSearch = false;
-    if (outcome !== 'applied') {
-      if (hadReplies && !quiet) {
-        void this.utils.showToast(REPLIES_RELOAD_FAILED, 2, false);
-      }
-      return outcome;
-    }
-    this.paginationInfo = answer;
-    if (this.repliesPagination.hasNextPage) {
-      this.infiniteScrollDisabled = false;
-      this.fillScreen();
+    if (outcome !== 'applied' && hadReplies && !quiet) {
+      void this.utils.showToast(REPLIES_RELOAD_FAILED, 2, false);
     }
     return outcome;
   }
 
-  async loadMoreReplies(event?: CompletingEvent): Promise<void> {
-    const outcome = await this.nextPage();
-    await event?.target.complete();
-    if (outcome === 'applied') {
-      this.fillScreen();
-    }
+  async loadMoreReplies(event?: Event): Promise<void> {
+    await this.feed.more(event);
   }
 
-  async toggleRefresh(event: CompletingEvent): Promise<void> {
-    try {
-      await this.getReplies();
-    } finally {
-      await event.target.complete();
-    }
+  async toggleRefresh(event: Event): Promise<void> {
+    await this.feed.refresh(event, () => this.getReplies());
   }
 
   openSortPopover(event: Event): void {
-    this.sortPopoverEvent = event;
-    this.isSortPopoverOpened = true;
-  }
-
-  sortPopoverClosed(): void {
-    this.isSortPopoverOpened = false;
+    this.feed.openSort(event);
   }
 
   sort(ordering: string): void {
-    this.isSortPopoverOpened = false;
-    if (ordering === this.sortName) {
-      return;
-    }
-    this.sortName = ordering;
-    void this.getReplies();
+    this.feed.sort(ordering, () => this.getReplies());
   }
 
   /** Posts the field's text as typed, unless it holds a web address; a second tap while it posts is ignored. */
@@ -213,25 +167,21 @@ export class RepliesPage implements OnInit, OnDestroy {
   }
 
   uncensorReply(reply: ReplyRecord): void {
-    reply.reports = 0;
+    uncensor(reply);
   }
 
   showDeletedReply(reply: ReplyRecord): void {
-    if (this.user?.is_staff === true) {
-      reply.reports = 0;
-    }
+    revealRemoved(reply, this.user);
   }
 
-  /** The parent's censored notice: anyone may read it. */
+  /** The parent's censored notice. */
   uncensorComment(): void {
-    this.comment.reports = 0;
+    uncensor(this.comment);
   }
 
-  /** The parent's removed notice: staff only. */
+  /** The parent's removed notice. */
   showDeletedComment(): void {
-    if (this.user?.is_staff === true) {
-      this.comment.reports = 0;
-    }
+    revealRemoved(this.comment, this.user);
   }
 
   closeModal(): Promise<boolean> {
@@ -241,57 +191,32 @@ export class RepliesPage implements OnInit, OnDestroy {
 
   private async postReply(): Promise<void> {
     const text = this.replyText;
-    if (holdsWebAddress(text)) {
-      void this.utils.showToast('No se permiten URLs en las respuestas', 1, false);
-      return;
-    }
     if (!this.user || text === '') {
       return;
     }
     const { token, id: author } = this.user;
-    const outcome = await writeUnderLoader(
-      this.utils,
-      'Enviando Respuesta...',
-      (signal) => this.repliesService.sendReply(this.comment.id, text, token, this.commentType, signal),
-      () => this.readBackReplies(),
-    );
-    if (outcome.kind === 'rejected') {
-      void this.utils.showToast('No se pudo enviar la respuesta', 1, false);
-      return;
-    }
-    if (outcome.kind === 'settled' && !outcome.value.success) {
-      void this.utils.showToast(refusalText({ error: outcome.value.message }, 'No se pudo enviar la respuesta'), 1, false);
-      return;
-    }
-    // Given up on, the reply counts as sent only when the replies read back show it.
-    const sent = postedVerdict(outcome, (reply: ReplyRecord) => reply.user?.id === author && reply.reply === text);
-    if (sent !== 'posted') {
-      void this.utils.showToast(sent === 'missing' ? POST_MISSING.reply : POST_UNKNOWN.reply, 4, false);
+    const posted = await postToFeed(this.utils, {
+      kind: 'reply',
+      text,
+      sending: 'Enviando Respuesta...',
+      vibrate: false,
+      send: (signal) => this.repliesService.sendReply(this.comment.id, text, token, this.commentType, signal),
+      refusal: (message) => refusalText({ error: message }, 'No se pudo enviar la respuesta'),
+      readBack: () => this.feed.readAgain(() => this.getReplies({ quiet: true })),
+      isThePost: (reply: ReplyRecord) => reply.user?.id === author && reply.reply === text,
+    });
+    if (!posted) {
       return;
     }
     this.replyText = '';
     shiftReplies(this.comment, 1);
-    if (outcome.kind === 'settled') {
+    if (posted === 'answered') {
       void this.getReplies();
     }
   }
 
-  /** The replies as the backend holds them now, read again from page 1; a list not read again throws. */
-  private async readBackReplies(): Promise<ReadBackList<ReplyRecord>> {
-    const list = reloadedList(await this.getReplies({ quiet: true }), this.list);
-    if (!list) {
-      throw new Error('The replies could not be read back');
-    }
-    return list;
-  }
-
   private context(kind: ItemKind): ActionContext {
-    return {
-      kind,
-      type: this.commentType,
-      viewer: { ...(this.user ?? {}), token: this.token ?? '' },
-      reload: async () => reloadedList(await this.getReplies({ quiet: true }), this.list),
-    };
+    return this.feed.context(kind, this.commentType, { ...(this.user ?? {}), token: this.token ?? '' }, () => this.getReplies({ quiet: true }));
   }
 
   /** Runs a card action and follows up on what it did. */
@@ -299,14 +224,8 @@ export class RepliesPage implements OnInit, OnDestroy {
     if (!this.user) {
       return;
     }
-    let outcome: ActionOutcome | undefined;
-    try {
-      outcome = await action();
-    } catch (error) {
-      console.error('A reply action failed', errorText(error));
-      return;
-    }
-    if (!outcome || this.destroyed) {
+    const outcome = await this.feed.act(action);
+    if (!outcome || this.destroyRef.destroyed) {
       return;
     }
     if (outcome.done === 'deleted') {
@@ -319,29 +238,6 @@ export class RepliesPage implements OnInit, OnDestroy {
         return;
       }
     }
-    followUpOnList(outcome, this.list, () => void this.getReplies());
+    this.feed.followUp(outcome, () => this.getReplies());
   }
-
-  private async nextPage(): Promise<PageOutcome> {
-    if (this.destroyed) {
-      return 'busy';
-    }
-    const outcome = await this.list.loadNext((page, signal) => this.readPage(page, signal));
-    if (outcome === 'ended') {
-      this.infiniteScrollDisabled = true;
-    }
-    if (pageFailed(outcome) && !this.destroyed) {
-      void this.utils.showToast(NEXT_REPLIES_FAILED, 2, false);
-    }
-    return outcome;
-  }
-
-  private readPage(page: number, signal: AbortSignal): Promise<PagedResponse<ReplyRecord>> {
-    return this.repliesService.getReplies(this.token, this.comment.id, page, this.commentType, this.sortName, signal);
-  }
-
-  private fillScreen(): void {
-    fillDrawnList(() => this.content, () => this.nextPage(), 'The replies');
-  }
-
 }

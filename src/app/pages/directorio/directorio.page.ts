@@ -7,7 +7,7 @@ import { CatalogueActionsService } from '../../actions/catalogue-actions.service
 import { CatalogueViewer } from '../../actions/catalogue-sheets';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { DrawnWindow } from '../../services/lists/drawn-window';
-import { NextPageRead, PageOutcome, PagedList, asPage, fillQuietly, pageFailed, showFirstPage } from '../../services/lists/paged-list';
+import { PagedList, asPage } from '../../services/lists/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
 import { loggedFlag, readViewer } from '../../services/session/viewer';
 import { AnimeRecord } from '../../services/records/catalogue.records';
@@ -48,8 +48,16 @@ export class DirectorioPage implements OnInit, OnDestroy {
   /** The load that failed was a search (not the suggestions). */
   failedSearch = false;
 
-  readonly results = new PagedList<AnimeRecord>(isAnimeRecord);
-  readonly suggestions = new PagedList<AnimeRecord>(isAnimeRecord);
+  readonly results = new PagedList<AnimeRecord>(isAnimeRecord, {
+    next: (page, signal) => this.mysql.findAnime(this.searchQuery, page, signal),
+    content: () => this.content(),
+    nextFailed: () => this.nextFailed(),
+  });
+  readonly suggestions = new PagedList<AnimeRecord>(isAnimeRecord, {
+    next: (page, signal) => this.randomPage(page, signal),
+    content: () => this.content(),
+    nextFailed: () => this.nextFailed(),
+  });
   /** The cards drawn of the results and of the suggestions: windows that follow the scroll. */
   readonly drawnResults = new DrawnWindow<AnimeRecord>();
   readonly drawnSuggestions = new DrawnWindow<AnimeRecord>();
@@ -104,7 +112,7 @@ export class DirectorioPage implements OnInit, OnDestroy {
     this.results.stop();
     if (outcome === 'applied') {
       this.view = 'suggestions';
-      void showFirstPage(this.content(), () => this.nextPage(this.suggestions, (page, signal) => this.randomPage(page, signal)));
+      void this.suggestions.fromTop();
     } else {
       this.fail(false);
     }
@@ -124,12 +132,11 @@ export class DirectorioPage implements OnInit, OnDestroy {
   }
 
   async loadMoreResults(event?: Event): Promise<void> {
-    const query = this.searchQuery;
-    await this.loadMore(event, this.results, (page, signal) => this.mysql.findAnime(query, page, signal));
+    await this.results.more(event);
   }
 
   async loadMoreRandomAnimes(event?: Event): Promise<void> {
-    await this.loadMore(event, this.suggestions, (page, signal) => this.randomPage(page, signal));
+    await this.suggestions.more(event);
   }
 
   openAnimeOptions(anime: AnimeRecord): void {
@@ -182,7 +189,7 @@ export class DirectorioPage implements OnInit, OnDestroy {
     this.searchQuery = text;
     this.view = 'results';
     this.toast(foundMessage(page.count));
-    void showFirstPage(this.content(), () => this.nextPage(this.results, (next, signal) => this.mysql.findAnime(text, next, signal)));
+    void this.results.fromTop();
   }
 
   private fail(search: boolean): void {
@@ -196,23 +203,8 @@ export class DirectorioPage implements OnInit, OnDestroy {
     return unseenSuggestions(answer, this.suggestions.items ?? []);
   }
 
-  private async loadMore(event: Event | undefined, list: PagedList<AnimeRecord>, read: NextPageRead): Promise<void> {
-    const outcome = await this.nextPage(list, read);
-    await (event?.target as HTMLIonInfiniteScrollElement | undefined)?.complete();
-    if (outcome === 'applied') {
-      void fillQuietly(this.content(), () => this.nextPage(list, read));
-    }
-  }
-
-  private async nextPage(list: PagedList<AnimeRecord>, read: NextPageRead): Promise<PageOutcome> {
-    if (this.destroyRef.destroyed) {
-      return 'busy';
-    }
-    const outcome = await list.loadNext(read);
-    if (pageFailed(outcome) && !this.destroyRef.destroyed) {
-      void this.utils.showToast('No se pudieron cargar más animes.', 2, false);
-    }
-    return outcome;
+  private nextFailed(): void {
+    void this.utils.showToast('No se pudieron cargar más animes.', 2, false);
   }
 
   private toast(message: string): void {

@@ -7,7 +7,7 @@ import { CatalogueActionsService, FavoriteVariant } from '../../actions/catalogu
 import { CatalogueViewer, REMOVE_FAVORITE_ENTRY } from '../../actions/catalogue-sheets';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { DrawnWindow } from '../../services/lists/drawn-window';
-import { PageOutcome, PagedList, fillQuietly, pageFailed, showFirstPage } from '../../services/lists/paged-list';
+import { PageOutcome, PagedList, pageFailed } from '../../services/lists/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
 import { loggedFlag, readViewer } from '../../services/session/viewer';
 import { AnimeRecord } from '../../services/records/catalogue.records';
@@ -43,7 +43,11 @@ export class FavoritesPage implements OnInit, OnDestroy {
   isLogged: true | null | false = false;
   user?: PrivateUser;
   /** An entry without its anime could neither show a card nor open a sheet: it is left out. */
-  readonly list = new PagedList<FavoriteRecord>(isFavoriteRecord);
+  readonly list = new PagedList<FavoriteRecord>(isFavoriteRecord, {
+    next: (page, signal) => this.mysql.getFavoriteAnimes(this.user?.token ?? '', page, signal),
+    content: () => this.content(),
+    nextFailed: () => void this.utils.showToast('No se pudieron cargar más favoritos. Desliza hacia abajo para recargar la lista.', 2, false),
+  });
   /** The cards drawn: a window of the list that follows the scroll. */
   readonly drawn = new DrawnWindow<FavoriteRecord>();
 
@@ -118,7 +122,7 @@ export class FavoritesPage implements OnInit, OnDestroy {
       return outcome;
     }
     if (outcome === 'applied' && this.results.length > 0) {
-      void showFirstPage(this.content(), () => this.nextPage());
+      void this.list.fromTop();
     } else if (pageFailed(outcome) && hadCards) {
       void this.utils.showToast('No se pudo recargar tus favoritos. Desliza hacia abajo para intentarlo de nuevo.', 2, false);
     }
@@ -126,17 +130,12 @@ export class FavoritesPage implements OnInit, OnDestroy {
   }
 
   async toggleRefresh(event: Event): Promise<void> {
-    await this.updateFavorites();
-    await (event.target as HTMLIonRefresherElement).complete();
+    await this.list.refresh(event, () => this.updateFavorites());
   }
 
   /** The infinite scroll's trigger: the next page, or the end of the list after the last one. */
   async loadMoreFavorites(event?: Event): Promise<void> {
-    const outcome = await this.nextPage();
-    await (event?.target as HTMLIonInfiniteScrollElement | undefined)?.complete();
-    if (outcome === 'applied') {
-      void fillQuietly(this.content(), () => this.nextPage());
-    }
+    await this.list.more(event);
   }
 
   openAnimeOptions(anime: AnimeRecord): void {
@@ -145,17 +144,5 @@ export class FavoritesPage implements OnInit, OnDestroy {
 
   openMenu(): void {
     void this.menu.open();
-  }
-
-  private async nextPage(): Promise<PageOutcome> {
-    const token = this.user?.token;
-    if (!token || this.destroyRef.destroyed) {
-      return 'busy';
-    }
-    const outcome = await this.list.loadNext((page, signal) => this.mysql.getFavoriteAnimes(token, page, signal));
-    if (pageFailed(outcome) && !this.destroyRef.destroyed) {
-      void this.utils.showToast('No se pudieron cargar más favoritos. Desliza hacia abajo para recargar la lista.', 2, false);
-    }
-    return outcome;
   }
 }

@@ -8,7 +8,7 @@ import { CatalogueActionsService } from '../../actions/catalogue-actions.service
 import { CatalogueViewer } from '../../actions/catalogue-sheets';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { DrawnWindow } from '../../services/lists/drawn-window';
-import { PageOutcome, PagedList, ScrollingContent, fillContent, pageFailed } from '../../services/lists/paged-list';
+import { PageOutcome, PagedList, TopScrollingContent, pageFailed } from '../../services/lists/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
 import { loggedFlag, readViewer } from '../../services/session/viewer';
 import { AnimeRecord, EpisodeRecord } from '../../services/records/catalogue.records';
@@ -55,6 +55,11 @@ export class SeeMorePage implements OnInit, OnDestroy {
 
   readonly list = new PagedList<AnimeRecord | EpisodeRecord>(
     (item): item is AnimeRecord | EpisodeRecord => (this.episodeList ? isEpisodeRecord(item) : isAnimeRecord(item)),
+    {
+      next: (page, signal) => (this.read ? this.read(page, this.sortName, false, signal) : Promise.resolve(undefined)),
+      content: () => (this.content() ? this.scroller : undefined),
+      nextFailed: () => void this.utils.showToast('No se pudieron cargar más resultados. Desliza hacia abajo para recargar la lista.', 2, false),
+    },
   );
   /** The cards drawn of an anime list: a window of the list that follows the scroll. */
   readonly drawn = new DrawnWindow<AnimeRecord | EpisodeRecord>();
@@ -75,7 +80,7 @@ export class SeeMorePage implements OnInit, OnDestroy {
   /** The latest episodes scroll in a virtual list of their own, inside the content. */
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   /** Whatever scrolls the list: the virtual list once there is one, else the content. */
-  private readonly scroller: ScrollingContent = {
+  private readonly scroller: TopScrollingContent = {
     getScrollElement: async () => {
       const viewport = this.viewport();
       if (viewport) {
@@ -86,6 +91,14 @@ export class SeeMorePage implements OnInit, OnDestroy {
         throw new Error('The list screen has no content');
       }
       return content.getScrollElement();
+    },
+    scrollToTop: async (duration) => {
+      const viewport = this.viewport();
+      if (viewport) {
+        viewport.scrollToOffset(0);
+      } else {
+        await this.content()?.scrollToTop(duration);
+      }
     },
   };
   private read?: ListRead;
@@ -141,7 +154,7 @@ export class SeeMorePage implements OnInit, OnDestroy {
       if (this.list.items?.length === 0) {
         this.noResults = true;
       } else {
-        void this.showFromTop();
+        void this.list.fromTop();
       }
     }
     return outcome;
@@ -149,11 +162,7 @@ export class SeeMorePage implements OnInit, OnDestroy {
 
   /** The infinite scroll's trigger: the next page, or the end of the list after the last one. */
   async loadMoreResults(event?: Event): Promise<void> {
-    const outcome = await this.nextPage();
-    await (event?.target as HTMLIonInfiniteScrollElement | undefined)?.complete();
-    if (outcome === 'applied') {
-      void this.fillScreen();
-    }
+    await this.list.more(event);
   }
 
   /** Asks for the first page again after it failed. */
@@ -162,8 +171,7 @@ export class SeeMorePage implements OnInit, OnDestroy {
   }
 
   async toggleRefresh(event: Event): Promise<void> {
-    await this.getResults(1, this.sortName, false);
-    await (event.target as HTMLIonRefresherElement).complete();
+    await this.list.refresh(event, () => this.getResults(1, this.sortName, false));
   }
 
   openSortPopover(event: Event): void {
@@ -254,49 +262,9 @@ export class SeeMorePage implements OnInit, OnDestroy {
     this.loading = this.read !== undefined;
     if (this.read) {
       await this.getResults(1, NEWEST_FIRST, false);
-    }
-  }
-
-  /** The next page; one that is an error ends the list, and the user is told how to load it again. */
-  private async nextPage(): Promise<PageOutcome> {
-    const read = this.read;
-    if (!read || this.destroyRef.destroyed) {
-      return 'busy';
-    }
-    const outcome = await this.list.loadNext((page, signal) => read(page, this.sortName, false, signal));
-    if (pageFailed(outcome) && !this.destroyRef.destroyed) {
-      void this.utils.showToast('No se pudieron cargar más resultados. Desliza hacia abajo para recargar la lista.', 2, false);
-    }
-    return outcome;
-  }
-
-  /**
-   * A new first page starts at the top: left at the end of the list it replaced, the infinite
-   * scroll would at once ask for its second page.
-   */
-  private async showFromTop(): Promise<void> {
-    try {
-      const viewport = this.viewport();
-      if (viewport) {
-        viewport.scrollToOffset(0);
-      } else {
-        await this.content()?.scrollToTop(0);
-      }
-    } catch (error) {
-      console.error('The list could not be scrolled to its top', error);
-    }
-    await this.fillScreen();
-  }
-
-  /** The infinite scroll fires only on scrolling: pages that leave the screen unfilled bring the next at once. */
-  private async fillScreen(): Promise<void> {
-    if (!this.content() || this.destroyRef.destroyed) {
-      return;
-    }
-    try {
-      await fillContent(this.scroller, () => this.nextPage());
-    } catch (error) {
-      console.error('The list could not be measured', error);
+    } else {
+      // A kind without a list: the pages of the one shown before are asked for no more.
+      this.list.stop();
     }
   }
 }

@@ -74,7 +74,7 @@ describe('SocialCommentsPage', () => {
     feed.mockResolvedValueOnce({ detail: 'Error interno' });
     await screen.getComments();
     expect(screen.comments.map((item) => item.id)).toEqual([84, 83]);
-    expect([screen.fetching, screen.list.failed]).toEqual([false, true]);
+    expect([screen.fetching, screen.feed.list.failed]).toEqual([false, true]);
     expect(toasts).toEqual(['No se pudieron recargar los comentarios. Desliza hacia abajo para intentarlo de nuevo.']);
     feed.mockResolvedValueOnce(page([]));
     screen.segmentChanged(new CustomEvent('ionChange', { detail: { value: 'episode' } }));
@@ -108,12 +108,12 @@ describe('SocialCommentsPage under a backend that does not answer', () => {
       const opened = screen.ngOnInit();
       await vi.advanceTimersByTimeAsync(TIME_LIMITS.page);
       await opened;
-      expect([screen.fetching, screen.list.failed]).toEqual([false, true]);
+      expect([screen.fetching, screen.feed.list.failed]).toEqual([false, true]);
       expect((feed.mock.calls[0][4] as AbortSignal).aborted).toBe(true);
 
       feed.mockResolvedValueOnce({ count: 40, next: 'https://x.test/?page=2', results: [animeComment(84)] });
       await screen.getComments();
-      const more = screen.loadMoreComments({ target: { complete: () => undefined } });
+      const more = screen.loadMoreComments({ target: { complete: () => undefined } } as unknown as Event);
       await vi.advanceTimersByTimeAsync(TIME_LIMITS.page);
       await more;
       expect(toasts).toEqual(['No se pudieron cargar más comentarios.']);

@@ -1,33 +1,24 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { PrivateUser } from '../../classes/private-user';
 import { readCommentViewer } from '../../modals/comment/comment-viewer';
 import { AppPlatform } from '../../platform/app-platform';
 import { ActionContext, ActionOutcome, CommentActionsService } from '../../actions/comment-actions.service';
-import { COMMENT_SORT_OPTIONS, NEWEST_FIRST, NEXT_COMMENTS_FAILED, fillDrawnList, followUpOnList } from '../../components/comment-feed/comment-list';
-import { canModerate } from '../../actions/comment-sheets';
+import { CommentFeed, openedFromCard, revealRemoved, uncensor } from '../../components/comment-feed/comment-feed';
+import { NEXT_COMMENTS_FAILED } from '../../components/comment-feed/comment-list';
 import { CommentsModalService } from '../../modals/comment/comments-modal.service';
 import { CommentsService } from '../../services/comments.service';
-import { DrawnWindow } from '../../services/lists/drawn-window';
-import { PageOutcome, PagedList, pageFailed } from '../../services/lists/paged-list';
+import { PageOutcome } from '../../services/lists/paged-list';
 import { PreferencesService } from '../../services/preferences.service';
 import { CommentRecord, CommentsType } from '../../services/records/comments.records';
 import { isCommentRecord } from '../../services/records/record-guards';
-import { PageState, PagedResponse } from '../../services/rest/rest.records';
+import { PagedResponse } from '../../services/rest/rest.records';
 import { RepliesModalService } from '../../modals/replies/replies-modal.service';
-import { errorText } from '../../services/shared/error-text';
-import { reloadedList } from '../../services/shared/read-back';
 import { UtilsService } from '../../services/utils.service';
 import { FeedChip, feedChip } from './feed-chips';
 
 /** Told when a reload of the feed did not come and the cards shown stay. */
 export const FEED_RELOAD_FAILED = 'No se pudieron recargar los comentarios. Desliza hacia abajo para intentarlo de nuevo.';
-
-/** The infinite scroll's and the pull-to-refresh's events, as far as the screen uses them. */
-interface CompletingEvent {
-  target: { complete(): Promise<void> | void };
-}
 
 /**
  * The Social tab: everyone's latest comments on animes or on episodes, paged and ordered, for
@@ -40,7 +31,8 @@ interface CompletingEvent {
   styleUrls: ['./social-comments.page.scss'],
   standalone: false,
 })
-export class SocialCommentsPage implements OnInit, OnDestroy {
+export class SocialCommentsPage implements OnInit {
+  private readonly destroyRef = inject(DestroyRef);
   private readonly platform = inject(AppPlatform);
   private readonly preferences = inject(PreferencesService);
   private readonly commentsService = inject(CommentsService);
@@ -50,9 +42,6 @@ export class SocialCommentsPage implements OnInit, OnDestroy {
   private readonly menu = inject(MenuController);
   private readonly utils = inject(UtilsService);
 
-  @ViewChild(IonContent) private content?: IonContent;
-
-  readonly sortOptions = COMMENT_SORT_OPTIONS;
   readonly skeletons = Array.from({ length: 10 }, (_, index) => index);
 
   isLogged = false;
@@ -63,50 +52,34 @@ export class SocialCommentsPage implements OnInit, OnDestroy {
   /** The type of the list on screen: cards, chips and actions follow it while another type loads. */
   commentsTypeRealChanged: CommentsType = 'anime';
   noCommentsAvailable = false;
-  /** The feed loaded so far, with its page cursor. */
-  readonly list = new PagedList<CommentRecord>(isCommentRecord);
-  /** The cards drawn: a window of the feed that follows the scroll. */
-  readonly drawn = new DrawnWindow<CommentRecord>();
-  paginationInfo?: PagedResponse<CommentRecord>;
-  sortName: string = NEWEST_FIRST;
-  isSortPopoverOpened = false;
-  sortPopoverEvent?: Event;
-  infiniteScrollDisabled = true;
+  /** The feed loaded so far, in its order, page by page; next pages are of the type on screen. */
+  readonly feed = new CommentFeed<CommentRecord>({
+    isItem: isCommentRecord,
+    read: (page, ordering, signal) => this.readPage(this.commentsTypeRealChanged, page, ordering, signal),
+    nextFailed: () => void this.utils.showToast(NEXT_COMMENTS_FAILED, 2, false),
+    destroyRef: this.destroyRef,
+  });
 
   /** Until the first answer, and while page 1 reloads. */
   private loading = true;
-  private destroyed = false;
 
   async ngOnInit(): Promise<void> {
     const viewer = await readCommentViewer(this.platform, this.preferences);
     this.isLogged = viewer.isLogged;
     this.user = viewer.user;
     this.token = viewer.token;
-    if (!this.destroyed) {
+    if (!this.destroyRef.destroyed) {
       await this.getComments();
     }
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.list.stop();
-  }
-
   get comments(): CommentRecord[] {
-    return this.list.items ?? [];
-  }
-
-  get commentsPagination(): PageState {
-    return this.list.pagination;
+    return this.feed.items;
   }
 
   /** Page 1 is loading: the segment and the order are locked, and an empty list shows the skeleton. */
   get fetching(): boolean {
     return this.loading;
-  }
-
-  get moderates(): boolean {
-    return this.isLogged && canModerate(this.user);
   }
 
   get emptyText(): string {
@@ -127,10 +100,9 @@ export class SocialCommentsPage implements OnInit, OnDestroy {
     this.loading = true;
     this.noCommentsAvailable = false;
     const type = this.commentsType;
-    let answer: PagedResponse<CommentRecord> | undefined;
     const hadCards = this.comments.length > 0;
-    const outcome = await this.list.loadFirst(async (signal) => (answer = await this.readPage(type, 1, signal)), { keepItems: true });
-    if (outcome === 'stale' || this.destroyed) {
+    const outcome = await this.feed.loadFirst((signal) => this.readPage(type, 1, this.feed.sortName, signal));
+    if (outcome === 'stale' || this.destroyRef.destroyed) {
       return outcome;
     }
     this.loading = false;
@@ -141,13 +113,9 @@ export class SocialCommentsPage implements OnInit, OnDestroy {
       return outcome;
     }
     this.commentsTypeRealChanged = type;
-    this.paginationInfo = answer;
     if (this.comments.length === 0) {
       this.noCommentsAvailable = true;
-      this.infiniteScrollDisabled = true;
-    } else if (this.commentsPagination.hasNextPage) {
-      this.infiniteScrollDisabled = false;
-      this.fillScreen();
+      this.feed.infiniteScrollDisabled = true;
     }
     return outcome;
   }
@@ -160,38 +128,20 @@ export class SocialCommentsPage implements OnInit, OnDestroy {
     }
   }
 
-  async loadMoreComments(event?: CompletingEvent): Promise<void> {
-    const outcome = await this.nextPage();
-    await event?.target.complete();
-    if (outcome === 'applied') {
-      this.fillScreen();
-    }
+  async loadMoreComments(event?: Event): Promise<void> {
+    await this.feed.more(event);
   }
 
-  async toggleRefresh(event: CompletingEvent): Promise<void> {
-    try {
-      await this.getComments();
-    } finally {
-      await event.target.complete();
-    }
+  async toggleRefresh(event: Event): Promise<void> {
+    await this.feed.refresh(event, () => this.getComments());
   }
 
   openSortPopover(event: Event): void {
-    this.sortPopoverEvent = event;
-    this.isSortPopoverOpened = true;
-  }
-
-  sortPopoverClosed(): void {
-    this.isSortPopoverOpened = false;
+    this.feed.openSort(event);
   }
 
   sort(ordering: string): void {
-    this.isSortPopoverOpened = false;
-    if (ordering === this.sortName) {
-      return;
-    }
-    this.sortName = ordering;
-    void this.getComments();
+    this.feed.sort(ordering, () => this.getComments());
   }
 
   /** The comments of what the card comments on; a block there reloads the feed. */
@@ -200,21 +150,12 @@ export class SocialCommentsPage implements OnInit, OnDestroy {
     if (!chip) {
       return;
     }
-    try {
-      const result = await this.commentsModal.open(chip.target);
-      this.reloadAfter(result);
-    } catch (error) {
-      console.error('The comments could not be opened', errorText(error));
-    }
+    this.reloadAfter(await openedFromCard(() => this.commentsModal.open(chip.target), 'The comments'));
   }
 
   /** The replies of a card's comment, on the card's own record. */
   async openReplies(comment: CommentRecord): Promise<void> {
-    try {
-      this.reloadAfter(await this.repliesModal.open(comment, 'card'));
-    } catch (error) {
-      console.error('The replies could not be opened', errorText(error));
-    }
+    this.reloadAfter(await openedFromCard(() => this.repliesModal.open(comment, 'card'), 'The replies'));
   }
 
   openCommentOptions(comment: CommentRecord): Promise<void> {
@@ -226,13 +167,11 @@ export class SocialCommentsPage implements OnInit, OnDestroy {
   }
 
   uncensorComment(comment: CommentRecord): void {
-    comment.reports = 0;
+    uncensor(comment);
   }
 
   showDeletedComment(comment: CommentRecord): void {
-    if (this.user?.is_staff === true) {
-      comment.reports = 0;
-    }
+    revealRemoved(comment, this.user);
   }
 
   openMenu(): void {
@@ -240,7 +179,7 @@ export class SocialCommentsPage implements OnInit, OnDestroy {
   }
 
   private reloadAfter(result: { blockedAnUser: boolean } | undefined): void {
-    if (result?.blockedAnUser && !this.destroyed) {
+    if (result?.blockedAnUser && !this.destroyRef.destroyed) {
       void this.getComments();
     }
   }
@@ -254,42 +193,14 @@ export class SocialCommentsPage implements OnInit, OnDestroy {
     if (!this.user) {
       return;
     }
-    const context: ActionContext = {
-      kind: 'comment',
-      type: this.commentsTypeRealChanged,
-      viewer: this.user,
-      reload: async () => reloadedList(await this.getComments({ quiet: true }), this.list),
-    };
-    const outcome = await action(context).catch((error: unknown) => {
-      console.error('A comment action failed', errorText(error));
-      return undefined;
-    });
-    if (outcome && !this.destroyed) {
-      followUpOnList(outcome, this.list, () => void this.getComments());
+    const context = this.feed.context('comment', this.commentsTypeRealChanged, this.user, () => this.getComments({ quiet: true }));
+    const outcome = await this.feed.act(() => action(context));
+    if (outcome && !this.destroyRef.destroyed) {
+      this.feed.followUp(outcome, () => this.getComments());
     }
   }
 
-  private async nextPage(): Promise<PageOutcome> {
-    if (this.destroyed) {
-      return 'busy';
-    }
-    const type = this.commentsTypeRealChanged;
-    const outcome = await this.list.loadNext((page, signal) => this.readPage(type, page, signal));
-    if (outcome === 'ended') {
-      this.infiniteScrollDisabled = true;
-    }
-    if (pageFailed(outcome) && !this.destroyed) {
-      void this.utils.showToast(NEXT_COMMENTS_FAILED, 2, false);
-    }
-    return outcome;
+  private readPage(type: CommentsType, page: number, ordering: string, signal: AbortSignal): Promise<PagedResponse<CommentRecord>> {
+    return this.commentsService.getCommentsByType(this.token, type, page, ordering, signal);
   }
-
-  private readPage(type: CommentsType, page: number, signal: AbortSignal): Promise<PagedResponse<CommentRecord>> {
-    return this.commentsService.getCommentsByType(this.token, type, page, this.sortName, signal);
-  }
-
-  private fillScreen(): void {
-    fillDrawnList(() => this.content, () => this.nextPage(), 'The feed');
-  }
-
 }

@@ -1,4 +1,4 @@
-import { NextPageRead, PageOutcome, PagedList } from './paged-list';
+import type { NextPageRead, PageOutcome, PagedList } from './paged-list';
 
 /** How long a failed next page waits before it is asked for again. */
 export const NEXT_PAGE_RETRY_MS = 3000;

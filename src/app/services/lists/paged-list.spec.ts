@@ -1,4 +1,5 @@
-import { PagedList, ScrollingContent, asPage, contentUnfilled, fillContent } from './paged-list';
+import { ListScreen, PagedList, ScrollingContent, TopScrollingContent, asPage, contentUnfilled, fillContent } from './paged-list';
+import { NEXT_PAGE_RETRY_MS } from './next-page-retry';
 import { TIME_LIMITS } from '../shared/time-limit';
 
 interface Deferred {
@@ -207,6 +208,103 @@ describe('PagedList', () => {
     expect(list.ended).toBe(true);
     await list.loadFirst(async () => page([1], true));
     expect(list.ended).toBe(false);
+  });
+});
+
+describe('PagedList on a screen', () => {
+  /** A screen of `height` pixels whose items are 100 pixels high each, with what it was told. */
+  function screenOf(height: number, reads: ((page: number) => Promise<unknown>)[], options: Partial<ListScreen> = {}) {
+    const told: string[] = [];
+    const asked: number[] = [];
+    const content: TopScrollingContent = {
+      getScrollElement: async () => ({ clientHeight: height, scrollHeight: (list.items?.length ?? 0) * 100 }) as HTMLElement,
+      scrollToTop: async () => void told.push('top'),
+    };
+    const list = new PagedList<{ id: number }>(undefined, {
+      next: (number) => (asked.push(number), reads.shift()?.(number) ?? Promise.reject(new Error('no read scripted'))),
+      content: () => content,
+      nextFailed: () => void told.push('failed'),
+      afterNext: (outcome) => void told.push(outcome),
+      ...options,
+    });
+    return { list, told, asked };
+  }
+  const event = () => {
+    const complete = vi.fn(async () => undefined);
+    return { complete, event: { target: { complete } } as unknown as Event };
+  };
+
+  it('ends the infinite scroll\'s wait after the page, then fills what the page leaves empty', async () => {
+    const { list, told, asked } = screenOf(450, [async () => page([2, 3], true), async () => page([4, 5], true), async () => page([6], true)]);
+    await list.loadFirst(async () => page([1], true));
+    const scroll = event();
+    expect(await list.more(scroll.event)).toBe('applied');
+    expect(scroll.complete).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(asked).toEqual([2, 3]));
+    expect(told).toEqual(['applied', 'applied']);
+  });
+
+  it.each([
+    ['no page', async () => ({ detail: 'Error' }), 'not-a-page'],
+    ['a refusal', () => Promise.reject(new Error('503')), 'refused'],
+  ])('tells %s of a next page, keeps the items and ends the wait', async (_case, read, outcome) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { list, told } = screenOf(2000, [read]);
+    await list.loadFirst(async () => page([1], true));
+    const scroll = event();
+    expect(await list.more(scroll.event)).toBe(outcome);
+    expect(told).toEqual([outcome, 'failed']);
+    expect(list.items).toEqual([{ id: 1 }]);
+    expect(scroll.complete).toHaveBeenCalled();
+  });
+
+  it('ends the refresher whatever the load came to', async () => {
+    const { list } = screenOf(2000, []);
+    const pull = event();
+    await expect(list.refresh(pull.event, () => Promise.reject(new Error('lost')))).rejects.toThrow('lost');
+    expect(pull.complete).toHaveBeenCalledTimes(1);
+    expect(await list.refresh(pull.event, () => list.loadFirst(async () => page([1], false)))).toBe('applied');
+    expect(pull.complete).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a new first page from the top and fills the screen; without content it asks for nothing', async () => {
+    const { list, told, asked } = screenOf(250, [async () => page([2, 3], false)]);
+    await list.loadFirst(async () => page([1], true));
+    await list.fromTop();
+    await vi.waitFor(() => expect(asked).toEqual([2]));
+    expect(told).toEqual(['top', 'applied']);
+
+    const bare = screenOf(250, [], { content: () => undefined });
+    await bare.list.loadFirst(async () => page([1], true));
+    await bare.list.fill();
+    expect(bare.asked).toEqual([]);
+  });
+
+  describe('with refused pages asked for again', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it('asks again every 3 seconds until the page comes, and tells nothing once stopped', async () => {
+      const refused = () => Promise.reject(new Error('503'));
+      const { list, told, asked } = screenOf(50, [refused, refused, async () => page([2], true), refused, refused], { retryRefused: true });
+      await list.loadFirst(async () => page([1], true));
+      const more = list.more();
+      await vi.advanceTimersByTimeAsync(2 * NEXT_PAGE_RETRY_MS);
+      expect(await more).toBe('applied');
+      expect(asked).toEqual([2, 2, 2]);
+      expect(told).toEqual(['applied']);
+
+      const again = list.more();
+      await vi.advanceTimersByTimeAsync(0);
+      list.stop();
+      await vi.advanceTimersByTimeAsync(10 * NEXT_PAGE_RETRY_MS);
+      expect(await again).toBe('stale');
+      expect(asked).toEqual([2, 2, 2, 3]);
+      expect(told).toEqual(['applied']);
+    });
   });
 });
 

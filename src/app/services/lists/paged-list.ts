@@ -1,5 +1,6 @@
 import { isRecord } from '../rest/client-helpers';
 import { PageState } from '../rest/rest.records';
+import { NextPageRetry } from './next-page-retry';
 import { PageAnswer, timedPage } from './timed-page';
 
 /** Whether an entry of a page is an item a list can show. */
@@ -31,6 +32,33 @@ export type PageOutcome =
 /** Whether a load ended without a page: the screen says so. */
 export function pageFailed(outcome: PageOutcome): boolean {
   return outcome === 'no-answer' || outcome === 'refused' || outcome === 'not-a-page';
+}
+
+/**
+ * What a paged screen tells its list once, so that the list can serve the screen's infinite scroll,
+ * pull-to-refresh and fill-the-screen itself.
+ */
+export interface ListScreen {
+  /** Reads a next page for what the screen shows now (its order, search or type). */
+  next: NextPageRead;
+  /** The scrolling content that holds the list; none while the screen is not drawn. */
+  content?: () => TopScrollingContent | undefined;
+  /** A refused next page is asked for again every 3 seconds until it comes (or the list is replaced or stopped). */
+  retryRefused?: boolean;
+  /** Told when a next page brought nothing: no answer within the page limit, a refusal, or no page. */
+  nextFailed?: () => void;
+  /** Told of every next page the list asked for, whatever came of it. */
+  afterNext?: (outcome: PageOutcome) => void;
+}
+
+/** The refresher or the infinite scroll of the control kit, as far as a list ends its wait. */
+interface CompletingTarget {
+  complete?: () => unknown;
+}
+
+/** Ends the wait of the refresher or infinite scroll whose event this is. */
+export async function completeEvent(event: Event | undefined): Promise<void> {
+  await (event?.target as CompletingTarget | null | undefined)?.complete?.();
 }
 
 /** A page as a list takes it. */
@@ -67,8 +95,17 @@ export class PagedList<T> {
   /** Aborted when the generation's reads are no longer wanted. */
   private reads = new AbortController();
 
-  /** `isItem` tells the entries of a page the list can show; the others are left out. */
-  constructor(private readonly isItem?: ItemGuard<T>) {}
+  /** Joins the triggers of one next page, and asks again for a refused one while the list goes on. */
+  private readonly retry = new NextPageRetry(() => !this.ended);
+
+  /**
+   * `isItem` tells the entries of a page the list can show; the others are left out. `screen`, for
+   * the list of a screen, lets it load its next pages and fill the screen itself.
+   */
+  constructor(
+    private readonly isItem?: ItemGuard<T>,
+    private readonly screen?: ListScreen,
+  ) {}
 
   /** A first page is on its way. */
   get loadingFirst(): boolean {
@@ -155,6 +192,73 @@ export class PagedList<T> {
     this.nextLoading = false;
     this.pagination = { actualPage: this.pagination.actualPage, hasNextPage: false };
     this.ended = true;
+  }
+
+  /**
+   * The screen's next page (nothing is asked for without a `screen`). What came of it is told to
+   * the screen, unless the list was replaced or stopped meanwhile; a page that did not come is asked
+   * for again by the next trigger.
+   */
+  async nextPage(): Promise<PageOutcome> {
+    const screen = this.screen;
+    if (!screen) {
+      return 'busy';
+    }
+    const generation = this.generation;
+    const outcome = screen.retryRefused ? await this.retry.load(this, screen.next) : await this.loadNext(screen.next);
+    if (generation !== this.generation) {
+      return 'stale';
+    }
+    screen.afterNext?.(outcome);
+    if (pageFailed(outcome)) {
+      screen.nextFailed?.();
+    }
+    return outcome;
+  }
+
+  /**
+   * The infinite scroll's trigger: the next page, then the scroll's wait ends; a page that leaves
+   * room below the last item brings the next at once.
+   */
+  async more(event?: Event): Promise<PageOutcome> {
+    const outcome = await this.nextPage();
+    await completeEvent(event);
+    if (outcome === 'applied') {
+      void this.fill();
+    }
+    return outcome;
+  }
+
+  /** A pull-to-refresh: the screen's own first-page `load`, then the refresher ends, whatever came of it. */
+  async refresh<R>(event: Event | undefined, load: () => Promise<R>): Promise<R> {
+    try {
+      return await load();
+    } finally {
+      await completeEvent(event);
+    }
+  }
+
+  /** Loads next pages while the screen's content leaves room below the last item. */
+  fill(): Promise<void> {
+    return fillQuietly(this.scrolling(), () => this.nextPage());
+  }
+
+  /** A new first page is shown from the top, then the screen is filled. */
+  fromTop(): Promise<void> {
+    return showFirstPage(this.scrolling(), () => this.nextPage());
+  }
+
+  /** The screen's content, looked up again at each measure: items drawn meanwhile may have replaced what held them. */
+  private scrolling(): TopScrollingContent | undefined {
+    const find = this.screen?.content;
+    const found = find?.();
+    if (!find || !found) {
+      return undefined;
+    }
+    return {
+      getScrollElement: () => (find() ?? found).getScrollElement(),
+      scrollToTop: (duration) => (find() ?? found).scrollToTop(duration),
+    };
   }
 
   /** A new generation: the reads of the old one are stopped. */

@@ -7,8 +7,7 @@ import { AppPlatform } from '../../../platform/app-platform';
 import { avatarAddress } from '../../../services/formats/image-address';
 import { ModerationDialogsService } from '../../../actions/moderation-dialogs.service';
 import { MysqlDatabaseService } from '../../../services/mysql-database.service';
-import { NextPageRetry } from '../../../services/lists/next-page-retry';
-import { PageOutcome, PagedList, fillQuietly, pageFailed } from '../../../services/lists/paged-list';
+import { PageOutcome, PagedList, pageFailed } from '../../../services/lists/paged-list';
 import { PreferencesService } from '../../../services/preferences.service';
 import { readViewer } from '../../../services/session/viewer';
 import { isUserRecord } from '../../../services/records/record-guards';
@@ -53,7 +52,17 @@ export class SeeUsersPage implements OnInit, OnDestroy {
   /** The backend's refusal of the last first page, shown in place of the list. */
   loadError?: string;
 
-  readonly list = new PagedList<UserRecord>(isUserRecord);
+  readonly list = new PagedList<UserRecord>(isUserRecord, {
+    next: (page, signal) => this.mysql.getUsers(this.user?.token ?? '', page, this.sortName, this.searchValue, signal),
+    // Read at each measure: the list replaces the skeleton rows only once the screen has drawn them,
+    // and until then an element that is not laid out makes the fill wait.
+    content: () => ({
+      getScrollElement: async () => this.viewport()?.elementRef.nativeElement ?? document.createElement('div'),
+      scrollToTop: async () => this.viewport()?.scrollToIndex(0),
+    }),
+    retryRefused: true,
+    nextFailed: () => void this.utils.showToast(NEXT_USERS_FAILED, 2, false),
+  });
   readonly sortOptions = USER_SORTS;
   readonly rowHeight = USER_ROW_HEIGHT;
   readonly skeletonRows = Array.from({ length: 16 }, (_, index) => index);
@@ -62,7 +71,6 @@ export class SeeUsersPage implements OnInit, OnDestroy {
   readonly avatarOf = (user: UserRecord): string => avatarAddress(user.user_extra?.avatar);
 
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
-  private readonly nextPages = new NextPageRetry(() => !this.destroyRef.destroyed);
   private readonly detailOpener = new BusyGuard();
   private readonly moderation = new AccountModeration(inject(ModerationDialogsService));
   private readonly viewerOpener = new BusyGuard();
@@ -107,7 +115,7 @@ export class SeeUsersPage implements OnInit, OnDestroy {
       }
     }
     if (outcome === 'applied') {
-      void this.showFromTop();
+      void this.list.fromTop();
     }
     return outcome;
   }
@@ -118,16 +126,11 @@ export class SeeUsersPage implements OnInit, OnDestroy {
   }
 
   async toggleRefreshUsers(event: Event): Promise<void> {
-    await this.getUsers(this.searchValue, true);
-    await (event.target as HTMLIonRefresherElement | null)?.complete();
+    await this.list.refresh(event, () => this.getUsers(this.searchValue, true));
   }
 
   async loadMoreUsers(event?: Event): Promise<void> {
-    const outcome = await this.nextPage();
-    await (event?.target as HTMLIonInfiniteScrollElement | null | undefined)?.complete();
-    if (outcome === 'applied') {
-      void this.fillScreen();
-    }
+    await this.list.more(event);
   }
 
   openSortPopover(event: Event): void {
@@ -199,34 +202,4 @@ export class SeeUsersPage implements OnInit, OnDestroy {
       await this.getUsers('');
     }
   }
-
-  /** A refused page is asked for again; one without a usable answer within the page limit is told, and the rows stay. */
-  private async nextPage(): Promise<PageOutcome> {
-    const token = this.user?.token ?? '';
-    const sort = this.sortName;
-    const search = this.searchValue;
-    const outcome = await this.nextPages.load(this.list, (page, signal) => this.mysql.getUsers(token, page, sort, search, signal));
-    if (pageFailed(outcome) && !this.destroyRef.destroyed) {
-      void this.utils.showToast(NEXT_USERS_FAILED, 2, false);
-    }
-    return outcome;
-  }
-
-  /** A new first page starts at the top, so that the infinite scroll does not at once ask for its second page. */
-  private async showFromTop(): Promise<void> {
-    this.viewport()?.scrollToIndex(0);
-    await this.fillScreen();
-  }
-
-  /** The infinite scroll fires only on scrolling: pages that leave the list unfilled bring the next at once. */
-  private async fillScreen(): Promise<void> {
-    if (this.destroyRef.destroyed) {
-      return;
-    }
-    // Read at each measure: the list replaces the skeleton rows only once the screen has drawn them,
-    // and until then an element that is not laid out makes the fill wait.
-    const list = { getScrollElement: async () => this.viewport()?.elementRef.nativeElement ?? document.createElement('div') };
-    await fillQuietly(list, () => this.nextPage());
-  }
-
 }

@@ -5,9 +5,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { PrivateUser } from '../../../classes/private-user';
 import { AppPlatform } from '../../../platform/app-platform';
 import { ModerationService } from '../../../services/moderation.service';
-import { NextPageRetry } from '../../../services/lists/next-page-retry';
 import { DrawnWindow } from '../../../services/lists/drawn-window';
-import { PageOutcome, PagedList, fillContent, pageFailed } from '../../../services/lists/paged-list';
+import { PageOutcome, PagedList, pageFailed } from '../../../services/lists/paged-list';
 import { PreferencesService } from '../../../services/preferences.service';
 import { UserBlock } from '../../../services/records/moderation.records';
 import { isUserBlock } from '../../../services/records/record-guards';
@@ -53,7 +52,17 @@ export class BlockedUsersPage implements OnInit, OnDestroy {
   @ViewChild(IonContent) private contentRef?: IonContent;
 
   user?: PrivateUser;
-  readonly list = new PagedList<UserBlock>(isUserBlock);
+  readonly list = new PagedList<UserBlock>(isUserBlock, {
+    next: (page, signal) => this.moderation.getBlockedUsers(this.user?.token ?? '', page, this.sortName, signal),
+    content: () => this.contentRef,
+    retryRefused: true,
+    nextFailed: () => void this.utils.showToast(NEXT_BLOCKS_FAILED, 2, false),
+    afterNext: (outcome) => {
+      if (outcome === 'ended' || outcome === 'not-a-page') {
+        this.nextPageEnabled = false;
+      }
+    },
+  });
   /** The rows drawn: a window of the list that follows the scroll. */
   readonly drawn = new DrawnWindow<UserBlock>();
   sortName: BlockOrder = '-created_at';
@@ -68,7 +77,6 @@ export class BlockedUsersPage implements OnInit, OnDestroy {
   readonly avatarOf = blockedAvatar;
   readonly dateOf = (date: string): string => this.utils.formatDate(date);
 
-  private readonly nextPages = new NextPageRetry(() => !this.destroyRef.destroyed);
 
   /** The loaded blocks: missing while a first page is on its way, empty when there are none. */
   get blockedUsers(): UserBlock[] | undefined {
@@ -98,8 +106,7 @@ export class BlockedUsersPage implements OnInit, OnDestroy {
   }
 
   async toggleRefreshBlockedUsers(event: Event): Promise<void> {
-    await this.getBlockedUsers();
-    await (event.target as HTMLIonRefresherElement | null)?.complete();
+    await this.list.refresh(event, () => this.getBlockedUsers());
   }
 
   /** Asks for the first page again after it failed. */
@@ -109,11 +116,7 @@ export class BlockedUsersPage implements OnInit, OnDestroy {
 
   /** The infinite scroll's request: its spinner runs until the page arrives or the list has ended. */
   async loadMoreBlockedUsers(event?: Event): Promise<void> {
-    const outcome = await this.nextPage();
-    await (event?.target as HTMLIonInfiniteScrollElement | undefined)?.complete();
-    if (outcome === 'applied') {
-      void this.fillScreen();
-    }
+    await this.list.more(event);
   }
 
   openSortPopover(event: Event): void {
@@ -167,7 +170,7 @@ export class BlockedUsersPage implements OnInit, OnDestroy {
     );
     if (outcome === 'applied' && (this.list.items?.length ?? 0) > 0) {
       this.nextPageEnabled = true;
-      void this.fillScreen();
+      void this.list.fill();
     }
     return outcome;
   }
@@ -190,38 +193,5 @@ export class BlockedUsersPage implements OnInit, OnDestroy {
     }
     this.user = user;
     await this.getBlockedUsers();
-  }
-
-  /**
-   * The page after the last one. A refused page is asked for again 3 s later for as long as the
-   * screen is open; a page that belongs to a list replaced meanwhile is dropped by the list. A page
-   * without a usable answer within the page limit is told, and the rows stay.
-   */
-  private async nextPage(): Promise<PageOutcome> {
-    if (this.destroyRef.destroyed) {
-      return 'busy';
-    }
-    const token = this.user?.token ?? '';
-    const outcome = await this.nextPages.load(this.list, (page, signal) => this.moderation.getBlockedUsers(token, page, this.sortName, signal));
-    if (outcome === 'ended' || outcome === 'not-a-page') {
-      this.nextPageEnabled = false;
-    }
-    if (pageFailed(outcome) && !this.destroyRef.destroyed) {
-      void this.utils.showToast(NEXT_BLOCKS_FAILED, 2, false);
-    }
-    return outcome;
-  }
-
-  /** Pages that leave the screen unfilled bring the next at once: the infinite scroll fires only on scrolling. */
-  private async fillScreen(): Promise<void> {
-    const content = this.contentRef;
-    if (!content || this.destroyRef.destroyed) {
-      return;
-    }
-    try {
-      await fillContent(content, () => this.nextPage());
-    } catch (error) {
-      console.error('The list could not be measured', errorText(error));
-    }
   }
 }

@@ -2,9 +2,8 @@ import { Component, DestroyRef, Input, OnDestroy, OnInit, inject, viewChild } fr
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ModerationService } from '../../../../../services/moderation.service';
-import { NextPageRetry } from '../../../../../services/lists/next-page-retry';
 import { DrawnWindow } from '../../../../../services/lists/drawn-window';
-import { PageOutcome, PagedList, fillQuietly, pageFailed } from '../../../../../services/lists/paged-list';
+import { PageOutcome, PagedList, pageFailed } from '../../../../../services/lists/paged-list';
 import { UserReport } from '../../../../../services/records/moderation.records';
 import { isUserReport } from '../../../../../services/records/record-guards';
 import { UserRecord } from '../../../../../services/records/user.records';
@@ -39,12 +38,16 @@ export class ReportsPage implements OnInit, OnDestroy {
   /** The first page was refused: a message and a way to ask again show in place of the spinner. */
   firstPageFailed = false;
 
-  readonly list = new PagedList<UserReport>(isUserReport);
+  readonly list = new PagedList<UserReport>(isUserReport, {
+    next: (page, signal) => this.moderation.getUserReports(this.token, this.consultedUser?.id ?? 0, page, signal),
+    content: () => this.content(),
+    retryRefused: true,
+    nextFailed: () => void this.utils.showToast(NEXT_REPORTS_FAILED, 2, false),
+  });
   /** The cards drawn: a window of the list that follows the scroll. */
   readonly drawn = new DrawnWindow<UserReport>();
   readonly reporterOf = reporterOf;
   private readonly content = viewChild(IonContent);
-  private readonly nextPages = new NextPageRetry(() => !this.destroyRef.destroyed);
 
   get reports(): UserReport[] | null {
     return this.list.items ?? null;
@@ -76,22 +79,17 @@ export class ReportsPage implements OnInit, OnDestroy {
         void this.utils.showToast(REPORTS_REFUSED, 1, true);
       }
     } else if (outcome === 'applied') {
-      void this.fillScreen();
+      void this.list.fill();
     }
     return outcome;
   }
 
   async toggleRefreshReports(event: Event): Promise<void> {
-    await this.getUserReports();
-    await (event.target as HTMLIonRefresherElement | null)?.complete();
+    await this.list.refresh(event, () => this.getUserReports());
   }
 
   async loadMoreReports(event?: Event): Promise<void> {
-    const outcome = await this.nextPage();
-    await (event?.target as HTMLIonInfiniteScrollElement | null | undefined)?.complete();
-    if (outcome === 'applied') {
-      void this.fillScreen();
-    }
+    await this.list.more(event);
   }
 
   date(value: unknown): string {
@@ -101,24 +99,4 @@ export class ReportsPage implements OnInit, OnDestroy {
   goBack(): void {
     void this.modalController.dismiss();
   }
-
-  /** A refused page is asked for again; one without a usable answer within the page limit is told, and the cards stay. */
-  private async nextPage(): Promise<PageOutcome> {
-    const userId = this.consultedUser?.id;
-    if (userId === undefined || this.destroyRef.destroyed) {
-      return 'busy';
-    }
-    const outcome = await this.nextPages.load(this.list, (page, signal) => this.moderation.getUserReports(this.token, userId, page, signal));
-    if (pageFailed(outcome) && !this.destroyRef.destroyed) {
-      void this.utils.showToast(NEXT_REPORTS_FAILED, 2, false);
-    }
-    return outcome;
-  }
-
-  private async fillScreen(): Promise<void> {
-    if (!this.destroyRef.destroyed) {
-      await fillQuietly(this.content(), () => this.nextPage());
-    }
-  }
-
 }
