@@ -8,7 +8,7 @@ import { NEXT_COMMENTS_FAILED, postToFeed } from '../../components/comment-feed/
 import { CommentsService } from '../../services/comments.service';
 import { whileLoading } from '../../services/shared/loader';
 import { isStaff } from '../../services/session/roles';
-import { PageOutcome } from '../../services/lists/paged-list';
+import { PageOutcome } from '../../services/lists/page-outcome';
 import { PreferencesService } from '../../services/preferences.service';
 import { CommentRecord, CommentsType } from '../../services/records/comments.records';
 import { isCommentRecord } from '../../services/records/record-guards';

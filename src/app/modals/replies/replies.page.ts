@@ -8,7 +8,7 @@ import { CommentFeed, revealRemoved, uncensor } from '../../components/comment-f
 import { postToFeed } from '../../components/comment-feed/comment-list';
 import { ItemKind } from '../../actions/comment-sheets';
 import { isStaff, isStaffOrModerator } from '../../services/session/roles';
-import { PageOutcome } from '../../services/lists/paged-list';
+import { PageOutcome } from '../../services/lists/page-outcome';
 import { PreferencesService } from '../../services/preferences.service';
 import { CommentRecord, CommentsType, ReplyRecord } from '../../services/records/comments.records';
 import { isReplyRecord } from '../../services/records/record-guards';

@@ -7,7 +7,8 @@ import { CatalogueActionsService, FavoriteVariant } from '../../actions/catalogu
 import { CatalogueViewer, REMOVE_FAVORITE_ENTRY } from '../../actions/catalogue-sheets';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { DrawnWindow } from '../../services/lists/drawn-window';
-import { PageOutcome, PagedList, pageFailed } from '../../services/lists/paged-list';
+import { PagedList } from '../../services/lists/paged-list';
+import { PageOutcome, pageFailed } from '../../services/lists/page-outcome';
 import { PreferencesService } from '../../services/preferences.service';
 import { loggedFlag, readViewer } from '../../services/session/viewer';
 import { AnimeRecord } from '../../services/records/catalogue.records';

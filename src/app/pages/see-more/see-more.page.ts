@@ -8,7 +8,8 @@ import { CatalogueActionsService } from '../../actions/catalogue-actions.service
 import { CatalogueViewer } from '../../actions/catalogue-sheets';
 import { MysqlDatabaseService } from '../../services/mysql-database.service';
 import { DrawnWindow } from '../../services/lists/drawn-window';
-import { PageOutcome, PagedList, TopScrollingContent, pageFailed } from '../../services/lists/paged-list';
+import { PagedList, TopScrollingContent } from '../../services/lists/paged-list';
+import { PageOutcome, pageFailed } from '../../services/lists/page-outcome';
 import { PreferencesService } from '../../services/preferences.service';
 import { loggedFlag, readViewer } from '../../services/session/viewer';
 import { AnimeRecord, EpisodeRecord } from '../../services/records/catalogue.records';

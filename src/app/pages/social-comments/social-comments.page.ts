@@ -8,7 +8,7 @@ import { CommentFeed, openedFromCard, revealRemoved, uncensor } from '../../comp
 import { NEXT_COMMENTS_FAILED } from '../../components/comment-feed/comment-list';
 import { CommentsModalService } from '../../modals/comment/comments-modal.service';
 import { CommentsService } from '../../services/comments.service';
-import { PageOutcome } from '../../services/lists/paged-list';
+import { PageOutcome } from '../../services/lists/page-outcome';
 import { PreferencesService } from '../../services/preferences.service';
 import { CommentRecord, CommentsType } from '../../services/records/comments.records';
 import { isCommentRecord } from '../../services/records/record-guards';

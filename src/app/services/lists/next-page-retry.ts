@@ -1,4 +1,10 @@
-import type { NextPageRead, PageOutcome, PagedList } from './paged-list';
+import type { NextPageRead, PageOutcome } from './page-outcome';
+
+/** What the retry needs of a paged list: its next page, and its items to tell a replaced list. */
+export interface NextPageSource {
+  readonly items?: unknown;
+  loadNext(read: NextPageRead): Promise<PageOutcome>;
+}
 
 /** How long a failed next page waits before it is asked for again. */
 export const NEXT_PAGE_RETRY_MS = 3000;
@@ -23,12 +29,12 @@ export class NextPageRetry {
   ) {}
 
   /** Loads the next page of `list` through `read`; completes with the last attempt's outcome. */
-  load<T>(list: PagedList<T>, read: NextPageRead): Promise<PageOutcome> {
+  load(list: NextPageSource, read: NextPageRead): Promise<PageOutcome> {
     this.running ??= this.attempts(list, read).finally(() => (this.running = undefined));
     return this.running;
   }
 
-  private async attempts<T>(list: PagedList<T>, read: NextPageRead): Promise<PageOutcome> {
+  private async attempts(list: NextPageSource, read: NextPageRead): Promise<PageOutcome> {
     let outcome = await list.loadNext(read);
     while (outcome === 'refused' && this.open()) {
       const items = list.items;

@@ -1,4 +1,5 @@
-import type { PageOutcome, PagedList } from '../lists/paged-list';
+import type { PagedList } from '../lists/paged-list';
+import type { PageOutcome } from '../lists/page-outcome';
 import { errorText } from './error-text';
 import { TIME_LIMITS, TimeLimitError, withTimeLimit } from './time-limit';
 
