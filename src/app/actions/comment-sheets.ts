@@ -47,9 +47,6 @@ export function isOwnItem(viewer: SheetViewer, author: SheetAuthor): boolean {
   return typeof viewer.email === 'string' && viewer.email !== '' && author?.email === viewer.email;
 }
 
-/** Staff and moderators moderate: the comment screens ask it by this name. */
-export const canModerate = isStaffOrModerator;
-
 /** The "Opciones" sheet: delete one's own item; block, report the item or report the author otherwise. */
 export function optionsEntries(viewer: SheetViewer, author: SheetAuthor, kind: ItemKind): SheetEntry[] {
   if (isOwnItem(viewer, author)) {

@@ -4,9 +4,6 @@ import { BusyGuard } from './busy-guard';
 import { errorText } from './error-text';
 import { UtilsService } from '../utils.service';
 
-// The comment screens still reach the loader helpers here until they import them from loader.ts.
-export { underLoader, whileLoading, writeUnderLoader } from './loader';
-
 /** The look of the dialogs of the comment and administration screens. */
 export const DIALOG_LOOK = { mode: 'ios', translucent: true } as const;
 
