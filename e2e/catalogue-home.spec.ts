@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { tokenFor } from '../fixture-backend/data/users';
 import { environment } from '../src/environments/environment.e2e';
 import { actionSheet, enterAsGuest, homeRow, longPress, sheetEntries, signInAna } from './catalogue';
-import { chooseInSheet, expect, navigations, queryOf, test } from './support';
+import { chooseInSheet, expect, holdRequests, navigations, queryOf, test } from './support';
 
 const ROOT = environment.root_url;
 
@@ -65,15 +65,7 @@ for (const who of ['a guest', 'a signed-in user'] as const) {
   test(`for ${who} each row fills on its own: a slow one holds no other`, async ({ page }) => {
     await (who === 'a guest' ? enterAsGuest(page) : signInAna(page));
     // The series row's read is held until the other rows stand, however long they take.
-    let answerSeries: () => void = () => undefined;
-    const seriesHeld = new Promise<void>((done) => (answerSeries = done));
-    await page.route(
-      (url) => url.pathname === '/api/v1/animes/' && url.searchParams.get('tipo') === '9',
-      async (route) => {
-        await seriesHeld;
-        await route.continue();
-      },
-    );
+    const answerSeries = await holdRequests(page, (url) => url.pathname === '/api/v1/animes/' && url.searchParams.get('tipo') === '9');
     await page.goto('/tablinks/home');
 
     await expect(homeRow(page, 'row-latin').locator('button.grid-card')).toHaveCount(10);

@@ -2,7 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { createServer } from 'node:net';
 import { fillSignIn } from './forms';
-import { LOOKUP_PATHS, expect, fakeCalls, openMenu, presetPreferences, servesLookupLists, startE2eFixture, test, type LoggedRequest } from './support';
+import { LOOKUP_PATHS, expect, fakeCalls, holdRequests, openMenu, presetPreferences, servesLookupLists, startE2eFixture, test, type LoggedRequest } from './support';
 
 interface AppHooks {
   utils: {
@@ -66,12 +66,7 @@ test.describe('the port the app is served on', () => {
 
 test.describe('the first bytes of the page', () => {
   test('paint the dark background and the logo before any script has run, and go when the app draws', async ({ page }) => {
-    let release: () => void = () => undefined;
-    const scriptsHeld = new Promise<void>((done) => (release = done));
-    await page.route('**/*.js', async (route) => {
-      await scriptsHeld;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/*.js');
     await page.goto('/loader', { waitUntil: 'commit' });
     const splash = page.locator('.boot-splash');
     await expect(splash.locator('svg')).toBeVisible();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { tokenFor } from '../fixture-backend/data/users';
 import { environment } from '../src/environments/environment.e2e';
 import { embedRow, playerOptions, popover, sourceRow } from './sources';
-import { FakeConfig, expect, fakeCalls, presetPreferences, pretendPhone, signedIn, storedUser, test } from './support';
+import { FakeConfig, expect, fakeCalls, holdRequests, presetPreferences, pretendPhone, signedIn, storedUser, test } from './support';
 
 const OUTSIDE = `${environment.root_url}/outside`;
 /** The newest episode of the fixture: "Piratas del Horizonte" 320, on two of the copied sites too. */
@@ -80,10 +80,9 @@ async function watched(page: Page): Promise<{ seen?: boolean; anime: { imagen: s
 
 test.describe('the road from the sources popover to a playing video', () => {
   test('a signed-in user picks a source, an embed and a quality; the player starts; 210 seconds later the episode is seen', async ({ page, backend, consoleErrors }) => {
-    // Every source answers a little late, so that the rows are seen loading first.
-    for (const path of [`/mobile/api/v1/${environment.legacyApiKey}/episode-detail/`, '/outside/animeui.com/', '/outside/www3.animeflv.net/', '/outside/web.archive.org/']) {
-      await backend.fault({ kind: 'delay', path, count: 1, delayMs: 5000 });
-    }
+    // Every source is held until all four rows are seen loading, however long the popover takes to draw.
+    const sourcePaths = [`/mobile/api/v1/${environment.legacyApiKey}/episode-detail/`, '/outside/animeui.com/', '/outside/www3.animeflv.net/', '/outside/web.archive.org/'];
+    const answerSources = await holdRequests(page, (url) => sourcePaths.some((path) => url.pathname.startsWith(path)));
     const preferences = { ...signedIn(ana), settings: { pipEnabled: true, chromecastEnabled: false, aditionalProviders: true } };
     await openSources(page, { preferences, coverAsPath: true });
 
@@ -94,6 +93,7 @@ test.describe('the road from the sources popover to a playing video', () => {
     await expect(sources.locator('ion-item h3')).toHaveText(['Lorvenixa', 'Quillfern', 'Tallowick', 'Morvesta']);
     await expect(sources.locator('ion-item[data-state="loading"]')).toHaveCount(4);
     await expect(sources.locator('ion-item ion-spinner')).toHaveCount(4);
+    answerSources();
     await expect(sourceRow(page, 'farrowdine')).toHaveAttribute('data-state', 'available');
     await expect(sourceRow(page, 'animeui')).toHaveAttribute('data-state', 'available');
     await expect(sourceRow(page, 'animeflv')).toHaveAttribute('data-state', 'empty');

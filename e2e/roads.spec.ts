@@ -3,7 +3,7 @@ import { tokenFor } from '../fixture-backend/data/users';
 import { environment } from '../src/environments/environment.e2e';
 import { actionSheet, enterAsGuest, homeRow, longPress, signInAna } from './catalogue';
 import { embedRow, playerOptions, popover, sourceRow } from './sources';
-import { chooseInSheet, expect, fakeCalls, pretendPhone, test } from './support';
+import { chooseInSheet, expect, fakeCalls, holdRequests, pretendPhone, test } from './support';
 
 const OUTSIDE = `${environment.root_url}/outside`;
 /** The newest episode of the fixture: "Piratas del Horizonte" 320, the last one, which ana is watching. */
@@ -24,10 +24,8 @@ const gridCard = (page: Page, name: string) =>
 
 test.describe('from the home tab to the player', () => {
   test('a signed-in user plays a latest episode; 210 seconds later it is seen and continue watching reloads', async ({ page, backend, consoleErrors }) => {
-    // Every source answers late enough that all four rows are seen loading, even on a busy machine.
-    for (const path of SOURCE_PATHS) {
-      await backend.fault({ kind: 'delay', path, count: 1, delayMs: 5000 });
-    }
+    // Every source is held until all four rows are seen loading, however long the popover takes to draw.
+    const answerSources = await holdRequests(page, (url) => SOURCE_PATHS.some((path) => url.pathname.startsWith(path)));
     await page.clock.install();
     await pretendPhone(page, { platform: 'android' });
     await signInAna(page);
@@ -40,6 +38,7 @@ test.describe('from the home tab to the player', () => {
     await expect(sources(page)).toContainText(`Episodio ${NEWEST.numero}`);
     await expect(sources(page).locator('ion-item h3')).toHaveText(['Lorvenixa', 'Quillfern', 'Tallowick', 'Morvesta']);
     await expect(sources(page).locator('ion-item[data-state="loading"]')).toHaveCount(4);
+    answerSources();
     await expect(sourceRow(page, 'farrowdine')).toHaveAttribute('data-state', 'available');
     await expect(sourceRow(page, 'animeui')).toHaveAttribute('data-state', 'available');
     await expect(sourceRow(page, 'animeflv')).toHaveAttribute('data-state', 'empty');

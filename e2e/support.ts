@@ -160,6 +160,21 @@ export async function callApp(page: Page, service: string, method: string, ...ar
 }
 
 /**
+ * Holds the page's requests that `matches` names until the returned function is called: a test
+ * sees a screen's waiting state for as long as it needs, however slow the machine, instead of
+ * betting on a fixed delay.
+ */
+export async function holdRequests(page: Page, matches: string | ((url: URL) => boolean)): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(matches, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/**
  * Taps an entry of the open action sheet once the sheet has slid in. The kit reports the entry
  * still before its entrance starts moving it, so a tap then would land where the entry no longer is
  * (on "Cerrar", say).
